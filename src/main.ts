@@ -1,0 +1,7 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app.config';
+import { Zept } from './app/zept';
+
+bootstrapApplication(Zept, appConfig).catch(() => {
+  // The start page keeps its static header and waiting text.
+});

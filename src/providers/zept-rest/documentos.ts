@@ -1,0 +1,82 @@
+import { igualesComoNumeroOTexto } from '../gvars/comparacion';
+import { ID_SUCCESS } from '../errores/errores';
+
+/** Readers of the REST answers and of the configuration document. Every answer may be malformed. */
+
+export interface UsuarioZept {
+  password?: unknown;
+  email?: unknown;
+  urlBase?: unknown;
+  TipoSistema?: unknown;
+  [campo: string]: unknown;
+}
+
+export interface LocalComercial {
+  idLocal?: unknown;
+  usuario?: unknown;
+  direccion?: unknown;
+  selected?: unknown;
+  [campo: string]: unknown;
+}
+
+export interface DatosSesion {
+  email: string;
+  password: string;
+}
+
+export function esObjeto(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+export function tieneResultado(respuesta: unknown): boolean {
+  return esObjeto(respuesta) && esObjeto(respuesta['resultado']);
+}
+
+/** A REST answer whose `resultado.codigo` is the success code, as number or as text. */
+export function esExito(respuesta: unknown): boolean {
+  return (
+    esObjeto(respuesta) &&
+    esObjeto(respuesta['resultado']) &&
+    igualesComoNumeroOTexto(respuesta['resultado']['codigo'], ID_SUCCESS)
+  );
+}
+
+export function leerUsuarioZept(respuesta: unknown): UsuarioZept | undefined {
+  const usuario = esObjeto(respuesta) ? respuesta['usuarioZept'] : undefined;
+  return esObjeto(usuario) ? usuario : undefined;
+}
+
+export function leerDatosSesionCifrados(respuesta: unknown): string | undefined {
+  const datos = esObjeto(respuesta) ? respuesta['datosSesion'] : undefined;
+  return typeof datos === 'string' ? datos : undefined;
+}
+
+/**
+ * The business locations of a configuration document in document order, or undefined when the
+ * list is absent or not a list. Entries that are not records carry no location and are skipped.
+ */
+export function leerLocalesComerciales(documento: unknown): LocalComercial[] | undefined {
+  const locales = esObjeto(documento) ? documento['localesComerciales'] : undefined;
+  return Array.isArray(locales) ? locales.filter(esObjeto) : undefined;
+}
+
+/** Any value other than false, 0, the empty text, null or absent marks the selected location. */
+export function estaSeleccionado(selected: unknown): boolean {
+  return !(
+    selected === false ||
+    selected === 0 ||
+    selected === '' ||
+    selected === null ||
+    selected === undefined
+  );
+}
+
+/** The plain session data kept on the server: "email|digest|". */
+export function componerDatosSesion(email: string, password: string): string {
+  return `${email}|${password}|`;
+}
+
+export function separarDatosSesion(texto: string): DatosSesion {
+  const [email, password = ''] = texto.split('|');
+  return { email, password };
+}
