@@ -1,0 +1,84 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { GVars } from '../providers/gvars/gvars';
+import { BarraEstadoProvider } from '../providers/plataforma/barra-estado.provider';
+import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio.provider';
+import { PlataformaProvider } from '../providers/plataforma/plataforma.provider';
+import { PlataformaFalsa, textoVisible } from '../testing/fakes';
+import { Zept } from './zept';
+
+describe('Zept', () => {
+  let falsa: PlataformaFalsa;
+
+  beforeEach(() => {
+    falsa = new PlataformaFalsa();
+    Zept.presentadorAlertas = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PlataformaProvider, useValue: falsa.plataforma },
+        { provide: BarraEstadoProvider, useValue: falsa.barraEstado },
+        { provide: PantallaInicioProvider, useValue: falsa.pantallaInicio },
+      ],
+    });
+  });
+
+  function crear() {
+    const fixture = TestBed.createComponent(Zept);
+    fixture.detectChanges();
+    return { fixture, zept: fixture.componentInstance, gvars: TestBed.inject(GVars) };
+  }
+
+  const textosMenu = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-menu ion-label')].map((l) => textoVisible(l));
+
+  it('registers the alert presenter when constructed, before the platform is ready', () => {
+    crear();
+    expect(Zept.presentadorAlertas).toBe(TestBed.inject(AlertController));
+    expect(falsa.llamadas).toEqual([]);
+  });
+
+  it('sets the status bar, then hides the splash screen, once the platform is ready', async () => {
+    crear();
+    falsa.ponerLista();
+    await new Promise((r) => setTimeout(r));
+    expect(falsa.llamadas).toEqual(['barraEstado', 'pantallaInicio']);
+  });
+
+  it('offers two entries signed out and eight signed in, in order', async () => {
+    const { fixture, gvars } = crear();
+    await fixture.whenStable();
+    expect(textosMenu(fixture.nativeElement)).toEqual(['Iniciar sesión', 'Versión']);
+    gvars.usuarioZeptLogueado = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(textosMenu(fixture.nativeElement)).toEqual([
+      'Reporte de caja',
+      'Reporte de pedidos',
+      'Reporte de mesas',
+      'Reporte de productos',
+      'Reporte de llamados',
+      'Cambiar contraseña',
+      'Cerrar sesión',
+      'Versión',
+    ]);
+  });
+
+  it.each([
+    ['mostrarReporteCaja', 'reporteCajaSeleccionado'],
+    ['mostrarReportePedidos', 'reportePedidosSeleccionado'],
+    ['mostrarReporteMesas', 'reporteMesasSeleccionado'],
+    ['mostrarReporteProductos', 'reporteProductosSeleccionado'],
+    ['mostrarReporteLlamados', 'reporteLlamadosSeleccionado'],
+  ] as const)('%s selects its report group', (operacion, grupo) => {
+    const { zept, gvars } = crear();
+    zept[operacion]();
+    expect(gvars.reporteSeleccionado).toBe(gvars[grupo]);
+  });
+});
