@@ -14,6 +14,17 @@ export const routes: Routes = [
     loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage),
   },
   {
+    path: 'login',
+    canMatch: [sobreInicio],
+    loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    path: 'cambiar-password',
+    canMatch: [sobreInicio],
+    loadComponent: () =>
+      import('../pages/cambiar-password/cambiar-password.page').then((m) => m.CambiarPasswordPage),
+  },
+  {
     path: 'version',
     canMatch: [sobreInicio],
     loadComponent: () => import('../pages/version/version.page').then((m) => m.VersionPage),

@@ -25,7 +25,9 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { GVars } from '../providers/gvars/gvars';
+import { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado.provider';
+import { DispositivoProvider } from '../providers/plataforma/dispositivo.provider';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio.provider';
 import { PlataformaProvider } from '../providers/plataforma/plataforma.provider';
 
@@ -43,7 +45,17 @@ interface EntradaMenu {
   selector: 'app-root',
   templateUrl: 'zept.html',
   styleUrl: 'zept.scss',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+  ],
 })
 export class Zept {
   /** Registered once for the process, so any service can raise alerts. */
@@ -56,17 +68,64 @@ export class Zept {
   private readonly plataforma = inject(PlataformaProvider);
   private readonly barraEstado = inject(BarraEstadoProvider);
   private readonly pantallaInicio = inject(PantallaInicioProvider);
+  private readonly dispositivo = inject(DispositivoProvider);
+  private readonly login = inject(LoginProvider);
 
   protected readonly entradas: readonly EntradaMenu[] = [
-    { texto: 'Iniciar sesión', icono: 'log-in-outline', mostrar: 'noLogueado', operacion: () => this.mostrarLoginPage() },
-    { texto: 'Reporte de caja', icono: 'logo-usd', mostrar: 'logueado', operacion: () => this.mostrarReporteCaja() },
-    { texto: 'Reporte de pedidos', icono: 'trending-up-outline', mostrar: 'logueado', operacion: () => this.mostrarReportePedidos() },
-    { texto: 'Reporte de mesas', icono: 'cafe-outline', mostrar: 'logueado', operacion: () => this.mostrarReporteMesas() },
-    { texto: 'Reporte de productos', icono: 'clipboard-outline', mostrar: 'logueado', operacion: () => this.mostrarReporteProductos() },
-    { texto: 'Reporte de llamados', icono: 'call-outline', mostrar: 'logueado', operacion: () => this.mostrarReporteLlamados() },
-    { texto: 'Cambiar contraseña', icono: 'key-outline', mostrar: 'logueado', operacion: () => this.cambiarPassword() },
-    { texto: 'Cerrar sesión', icono: 'log-out-outline', mostrar: 'logueado', operacion: () => this.cerrarSesion() },
-    { texto: 'Versión', icono: 'finger-print-outline', mostrar: 'siempre', operacion: () => this.mostrarVersion() },
+    {
+      texto: 'Iniciar sesión',
+      icono: 'log-in-outline',
+      mostrar: 'noLogueado',
+      operacion: () => this.mostrarLoginPage(),
+    },
+    {
+      texto: 'Reporte de caja',
+      icono: 'logo-usd',
+      mostrar: 'logueado',
+      operacion: () => this.mostrarReporteCaja(),
+    },
+    {
+      texto: 'Reporte de pedidos',
+      icono: 'trending-up-outline',
+      mostrar: 'logueado',
+      operacion: () => this.mostrarReportePedidos(),
+    },
+    {
+      texto: 'Reporte de mesas',
+      icono: 'cafe-outline',
+      mostrar: 'logueado',
+      operacion: () => this.mostrarReporteMesas(),
+    },
+    {
+      texto: 'Reporte de productos',
+      icono: 'clipboard-outline',
+      mostrar: 'logueado',
+      operacion: () => this.mostrarReporteProductos(),
+    },
+    {
+      texto: 'Reporte de llamados',
+      icono: 'call-outline',
+      mostrar: 'logueado',
+      operacion: () => this.mostrarReporteLlamados(),
+    },
+    {
+      texto: 'Cambiar contraseña',
+      icono: 'key-outline',
+      mostrar: 'logueado',
+      operacion: () => this.cambiarPassword(),
+    },
+    {
+      texto: 'Cerrar sesión',
+      icono: 'log-out-outline',
+      mostrar: 'logueado',
+      operacion: () => this.cerrarSesion(),
+    },
+    {
+      texto: 'Versión',
+      icono: 'finger-print-outline',
+      mostrar: 'siempre',
+      operacion: () => this.mostrarVersion(),
+    },
   ];
 
   constructor() {
@@ -119,7 +178,7 @@ export class Zept {
   }
 
   cerrarSesion(): void {
-    // Wired to the session manager together with the sign-in screens.
+    this.login.cerrarSesion();
   }
 
   mostrarVersion(): void {
@@ -127,7 +186,8 @@ export class Zept {
   }
 
   private async alEstarLista(): Promise<void> {
-    await this.barraEstado.usarEstiloPorDefecto();
-    await this.pantallaInicio.ocultar();
+    void this.barraEstado.usarEstiloPorDefecto();
+    void this.pantallaInicio.ocultar();
+    await this.login.ejecutarLoginAutomatico(await this.dispositivo.obtenerIdentificador());
   }
 }

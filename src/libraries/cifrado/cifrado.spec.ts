@@ -54,12 +54,9 @@ describe('Cifrado', () => {
     expect(bytes?.length).toBe(esperado);
   });
 
-  it.each(['hola', 'señal | ñ € 🍕', 'a'.repeat(64), 'línea\nnueva'])(
-    'round-trips %j',
-    (texto) => {
-      expect(cifrado.desencriptar(cifrado.encriptar(texto))).toBe(texto);
-    },
-  );
+  it.each(['hola', 'señal | ñ € 🍕', 'a'.repeat(64), 'línea\nnueva'])('round-trips %j', (texto) => {
+    expect(cifrado.desencriptar(cifrado.encriptar(texto))).toBe(texto);
+  });
 
   it('removes every trailing zero byte on decryption', () => {
     expect(cifrado.desencriptar(cifrado.encriptar('abc\u0000\u0000'))).toBe('abc');
@@ -76,7 +73,11 @@ describe('Cifrado', () => {
   });
 
   it('fails when the decrypted bytes are not UTF-8', () => {
-    const invalido = desEcb('encrypt', aUtf8(AJUSTES.key).slice(0, 8), Uint8Array.from([0xff, 0xfe, 0x80, 0x41, 0, 0, 0, 0]));
+    const invalido = desEcb(
+      'encrypt',
+      aUtf8(AJUSTES.key).slice(0, 8),
+      Uint8Array.from([0xff, 0xfe, 0x80, 0x41, 0, 0, 0, 0]),
+    );
     expect(cifrado.desencriptar(aBase64(invalido))).toBeNull();
   });
 
@@ -89,14 +90,17 @@ describe('Cifrado', () => {
   });
 
   describe('generarToken', () => {
-    const token = (fecha: Date, azar: number) => new Cifrado(AJUSTES, () => fecha, () => azar);
+    const token = (fecha: Date, azar: number) =>
+      new Cifrado(
+        AJUSTES,
+        () => fecha,
+        () => azar,
+      );
     const claro = (t: string) => cifrado.desencriptar(t.replaceAll('%252F', '/'));
 
     it('writes the ten fields of one clock reading, each followed by "|"', () => {
       const t = token(new Date(2024, 2, 5, 9, 7, 3), 0.0429).generarToken();
-      expect(claro(t)).toBe(
-        '2024|3|5|9|7|3|ORVLS|6f1c2a9e4b7d3f08a5c1e9d2b4f60a37|ORVLS|43|',
-      );
+      expect(claro(t)).toBe('2024|3|5|9|7|3|ORVLS|6f1c2a9e4b7d3f08a5c1e9d2b4f60a37|ORVLS|43|');
     });
 
     it.each([

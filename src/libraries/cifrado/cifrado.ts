@@ -72,11 +72,14 @@ export class Cifrado {
   codificarParaUrl(texto: string): string {
     return texto.replaceAll('/', '%252F');
   }
-
 }
 
 /** Single DES, ECB, no padding of its own: `bytes` holds whole 8-byte blocks. */
-export function desEcb(tipo: 'encrypt' | 'decrypt', clave: Uint8Array, bytes: Uint8Array): Uint8Array {
+export function desEcb(
+  tipo: 'encrypt' | 'decrypt',
+  clave: Uint8Array,
+  bytes: Uint8Array,
+): Uint8Array {
   if (bytes.length === 0) return bytes;
   const des = DES.create({ type: tipo, key: clave, padding: false });
   return Uint8Array.from([...des.update(bytes), ...des.final()]);

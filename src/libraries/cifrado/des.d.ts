@@ -4,6 +4,10 @@ declare module 'des.js' {
     final(): number[];
   }
   export const DES: {
-    create(options: { type: 'encrypt' | 'decrypt'; key: ArrayLike<number>; padding?: boolean }): Cipher;
+    create(options: {
+      type: 'encrypt' | 'decrypt';
+      key: ArrayLike<number>;
+      padding?: boolean;
+    }): Cipher;
   };
 }

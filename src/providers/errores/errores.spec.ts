@@ -21,7 +21,11 @@ describe('Errores', () => {
   it.each([
     [-10, 'Usuario o contraseña incorrecto.', 'Verifique si los datos ingresados son correctos.'],
     [-11, 'Email incorrecto.', 'Verifique si el e-mail ingresado esta correctamente escrito.'],
-    [-12, 'Contraseña incorrecta.', 'Verifique si la contraseña ingresada esta correctamente escrita.'],
+    [
+      -12,
+      'Contraseña incorrecta.',
+      'Verifique si la contraseña ingresada esta correctamente escrita.',
+    ],
     [-13, 'La sesión no pudo ser recordada.', 'Ocurrió un error al intentar recordar la sesión.'],
     [-14, 'La sesión no pudo ser eliminada.', 'Ocurrió un error al intentar eliminar la sesión.'],
     [
@@ -30,16 +34,27 @@ describe('Errores', () => {
       'Ocurrió un error al intentar conectarse a internet. Verifique su conexión de datos.',
     ],
     [-30, 'Contraseña actual incorrecta.', 'La contraseña actual ingresada es incorrecta.'],
-    [-31, 'Contraseña nueva incorrecta.', 'La contraseña nueva debe ser diferente a la contraseña actual.'],
-    [-32, 'Contraseñas diferentes.', 'La contraseña nueva es diferente a la contraseña nueva repetida.'],
-  ])('error %i shows its title, subtitle and one button ACEPTAR', async (codigo, titulo, subtitulo) => {
-    errores.mostrarError(codigo);
-    await flush();
-    expect(alertas.map((a) => a.opciones)).toEqual([
-      { header: titulo, subHeader: subtitulo, buttons: ['ACEPTAR'], backdropDismiss: false },
-    ]);
-    expect(alertas[0].present).toHaveBeenCalled();
-  });
+    [
+      -31,
+      'Contraseña nueva incorrecta.',
+      'La contraseña nueva debe ser diferente a la contraseña actual.',
+    ],
+    [
+      -32,
+      'Contraseñas diferentes.',
+      'La contraseña nueva es diferente a la contraseña nueva repetida.',
+    ],
+  ])(
+    'error %i shows its title, subtitle and one button ACEPTAR',
+    async (codigo, titulo, subtitulo) => {
+      errores.mostrarError(codigo);
+      await flush();
+      expect(alertas.map((a) => a.opciones)).toEqual([
+        { header: titulo, subHeader: subtitulo, buttons: ['ACEPTAR'], backdropDismiss: false },
+      ]);
+      expect(alertas[0].present).toHaveBeenCalled();
+    },
+  );
 
   it('information 10 shows the password change confirmation', async () => {
     errores.mostrarInformacion(10);

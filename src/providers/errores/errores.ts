@@ -114,7 +114,12 @@ export class Errores {
     const presentador = Zept.presentadorAlertas;
     if (!presentador) return;
     void presentador
-      .create({ header: titulo, subHeader: subtitulo, buttons: ['ACEPTAR'], backdropDismiss: false })
+      .create({
+        header: titulo,
+        subHeader: subtitulo,
+        buttons: ['ACEPTAR'],
+        backdropDismiss: false,
+      })
       .then((alerta) => alerta.present());
   }
 

@@ -21,8 +21,9 @@ export class GVars {
 
   // Business locations
   localesComerciales: LocalComercial[] = [];
-  usuarioSeleccionado: string | undefined;
-  idLocalSeleccionado: number | string | undefined;
+  /** As the configuration gave them; unset until a location is selected. */
+  usuarioSeleccionado: unknown;
+  idLocalSeleccionado: unknown;
 
   // Report groups; -1 is no group
   readonly reporteCajaSeleccionado: IdGrupoReporte = 1;

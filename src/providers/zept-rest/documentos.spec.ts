@@ -31,14 +31,17 @@ describe('REST answers', () => {
   });
 
   it('reads the user record and the stored session only when they have their type', () => {
-    const usuario = { email: 'a@b', password: 'x', urlBase: 'https://d', TipoSistema: 'QAVRE', otro: 1 };
+    const usuario = {
+      email: 'a@b',
+      password: 'x',
+      urlBase: 'https://d',
+      TipoSistema: 'QAVRE',
+      otro: 1,
+    };
     expect(leerUsuarioZept({ resultado: { codigo: 0 }, usuarioZept: usuario })).toBe(usuario);
-    expect([null, 'texto', [usuario], undefined].map((u) => leerUsuarioZept({ usuarioZept: u }))).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(
+      [null, 'texto', [usuario], undefined].map((u) => leerUsuarioZept({ usuarioZept: u })),
+    ).toEqual([undefined, undefined, undefined, undefined]);
     expect(leerDatosSesionCifrados({ datosSesion: 'QUJD' })).toBe('QUJD');
     expect([7, null, {}].map((d) => leerDatosSesionCifrados({ datosSesion: d }))).toEqual([
       undefined,
@@ -52,16 +55,23 @@ describe('configuration document', () => {
   it('keeps the locations in document order, skipping entries that are not records', () => {
     const a = { idLocal: 1, usuario: 'u1', direccion: 'Calle 1', selected: true };
     const b = { idLocal: '2', usuario: 'u2', direccion: 'Calle 2' };
-    expect(leerLocalesComerciales({ localesComerciales: [a, null, 3, 'x', [], b] })).toEqual([a, b]);
+    expect(leerLocalesComerciales({ localesComerciales: [a, null, 3, 'x', [], b] })).toEqual([
+      a,
+      b,
+    ]);
     expect(leerLocalesComerciales({ localesComerciales: [] })).toEqual([]);
   });
 
-  it.each([[{}], [{ localesComerciales: null }], [{ localesComerciales: {} }], [{ localesComerciales: 'a' }], [RESPONSE_VACIO], [[]]])(
-    '%j has no list of locations',
-    (documento) => {
-      expect(leerLocalesComerciales(documento)).toBeUndefined();
-    },
-  );
+  it.each([
+    [{}],
+    [{ localesComerciales: null }],
+    [{ localesComerciales: {} }],
+    [{ localesComerciales: 'a' }],
+    [RESPONSE_VACIO],
+    [[]],
+  ])('%j has no list of locations', (documento) => {
+    expect(leerLocalesComerciales(documento)).toBeUndefined();
+  });
 
   it.each([
     [true, true],

@@ -26,7 +26,10 @@ describe('ZeptRestProvider', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AJUSTES, useValue: { ...AJUSTES_DESARROLLO, urlBaseRest: `${R}/`, urlConfiguracion: C } },
+        {
+          provide: AJUSTES,
+          useValue: { ...AJUSTES_DESARROLLO, urlBaseRest: `${R}/`, urlConfiguracion: C },
+        },
       ],
     });
     TestBed.inject(GVars).urlBaseData = B;
@@ -47,12 +50,17 @@ describe('ZeptRestProvider', () => {
     expect(peticion.request.body).toBeNull();
     expect(peticion.request.headers.keys()).toEqual([]);
     const rutaRest = new RegExp(`^(${R}/zept/[A-Za-z]+/)([^/]+)`);
-    const url = peticion.request.urlWithParams.replace(rutaRest, (_t, pre: string, token: string) => {
-      expect(token).not.toContain('/');
-      const claro = cifrado.desencriptar(token.replaceAll('%252F', '/'));
-      expect(claro).toMatch(/^2026\|12\|23\|21\|45\|12\|ORVLS\|6f1c2a9e4b7d3f08a5c1e9d2b4f60a37\|ORVLS\|\d{1,4}\|$/);
-      return `${pre}T`;
-    });
+    const url = peticion.request.urlWithParams.replace(
+      rutaRest,
+      (_t, pre: string, token: string) => {
+        expect(token).not.toContain('/');
+        const claro = cifrado.desencriptar(token.replaceAll('%252F', '/'));
+        expect(claro).toMatch(
+          /^2026\|12\|23\|21\|45\|12\|ORVLS\|6f1c2a9e4b7d3f08a5c1e9d2b4f60a37\|ORVLS\|\d{1,4}\|$/,
+        );
+        return `${pre}T`;
+      },
+    );
     return { url, flush: (cuerpo) => peticion.flush(cuerpo) };
   }
 
@@ -63,25 +71,93 @@ describe('ZeptRestProvider', () => {
     });
 
     it.each<[string, Llamada, string]>([
-      ['configuration', (r) => r.obtenerConfiguracion('demo@orvalis.test'), `${C}/demo%40orvalis.test.json?control=123`],
+      [
+        'configuration',
+        (r) => r.obtenerConfiguracion('demo@orvalis.test'),
+        `${C}/demo%40orvalis.test.json?control=123`,
+      ],
       ['cash', (r) => r.obtenerReporteCaja('demo', 3), `${B}/zept/demo/3/caja.json?control=123`],
-      ['orders', (r) => r.obtenerReportePedidos('demo', '3'), `${B}/zept/demo/3/pedidos.json?control=123`],
-      ['stock', (r) => r.obtenerReporteProductosStock('demo', 3), `${B}/zept/demo/3/productos_stock.json?control=123`],
-      ['products sold', (r) => r.obtenerReporteProductosVendidos('demo', 3), `${B}/zept/demo/3/productos_vendidos.json?control=123`],
-      ['calls', (r) => r.obtenerReporteLlamados('demo', 3), `${B}/zept/demo/3/llamados.json?control=123`],
-      ['user record', (r) => r.obtenerDatosUsuarioZept('demo@orvalis.test'), `${R}/zept/inicializarUsuarioZeptPorEmail/T/demo%40orvalis.test/json`],
-      ['store session', (r) => r.guardarDatosSesion('uuid-1', 'ab%252Fc+d='), `${R}/zept/guardarDatosSesion/T/uuid-1/ab%252Fc+d=/json`],
-      ['change password', (r) => r.cambiarPasswordUsuarioZept('demo@orvalis.test', MD5), `${R}/zept/cambiarPassword/T/demo%40orvalis.test/${MD5}/json`],
-      ['read session', (r) => r.obtenerDatosSesion('uuid-1'), `${R}/zept/obtenerDatosSesion/T/uuid-1/json`],
-      ['forget session', (r) => r.eliminarDatosSesion('uuid-1'), `${R}/zept/eliminarDatosSesion/T/uuid-1/json`],
+      [
+        'orders',
+        (r) => r.obtenerReportePedidos('demo', '3'),
+        `${B}/zept/demo/3/pedidos.json?control=123`,
+      ],
+      [
+        'stock',
+        (r) => r.obtenerReporteProductosStock('demo', 3),
+        `${B}/zept/demo/3/productos_stock.json?control=123`,
+      ],
+      [
+        'products sold',
+        (r) => r.obtenerReporteProductosVendidos('demo', 3),
+        `${B}/zept/demo/3/productos_vendidos.json?control=123`,
+      ],
+      [
+        'calls',
+        (r) => r.obtenerReporteLlamados('demo', 3),
+        `${B}/zept/demo/3/llamados.json?control=123`,
+      ],
+      [
+        'user record',
+        (r) => r.obtenerDatosUsuarioZept('demo@orvalis.test'),
+        `${R}/zept/inicializarUsuarioZeptPorEmail/T/demo%40orvalis.test/json`,
+      ],
+      [
+        'store session',
+        (r) => r.guardarDatosSesion('uuid-1', 'ab%252Fc+d='),
+        `${R}/zept/guardarDatosSesion/T/uuid-1/ab%252Fc+d=/json`,
+      ],
+      [
+        'change password',
+        (r) => r.cambiarPasswordUsuarioZept('demo@orvalis.test', MD5),
+        `${R}/zept/cambiarPassword/T/demo%40orvalis.test/${MD5}/json`,
+      ],
+      [
+        'read session',
+        (r) => r.obtenerDatosSesion('uuid-1'),
+        `${R}/zept/obtenerDatosSesion/T/uuid-1/json`,
+      ],
+      [
+        'forget session',
+        (r) => r.eliminarDatosSesion('uuid-1'),
+        `${R}/zept/eliminarDatosSesion/T/uuid-1/json`,
+      ],
       // Hostile values stay inside their one segment.
-      ['a location that climbs', (r) => r.obtenerReporteCaja('../otro', '1?x=#y'), `${B}/zept/..%2Fotro/1%3Fx%3D%23y/caja.json?control=123`],
-      ['an e-mail with blanks and slashes', (r) => r.obtenerDatosUsuarioZept(' a b/../c@d '), `${R}/zept/inicializarUsuarioZeptPorEmail/T/%20a%20b%2F..%2Fc%40d%20/json`],
-      ['an e-mail that ends the path', (r) => r.obtenerConfiguracion('x.json?y#'), `${C}/x.json%3Fy%23.json?control=123`],
-      ['a device id with a query', (r) => r.obtenerDatosSesion('u?v=1&w'), `${R}/zept/obtenerDatosSesion/T/u%3Fv%3D1%26w/json`],
-      ['a digest with a slash', (r) => r.cambiarPasswordUsuarioZept('e', 'a/b'), `${R}/zept/cambiarPassword/T/e/a%2Fb/json`],
-      ['a location that is unset', (r) => r.obtenerReporteCaja(undefined, null), `${B}/zept///caja.json?control=123`],
-      ['three dots', (r) => r.obtenerReporteCaja('...', 1), `${B}/zept/.../1/caja.json?control=123`],
+      [
+        'a location that climbs',
+        (r) => r.obtenerReporteCaja('../otro', '1?x=#y'),
+        `${B}/zept/..%2Fotro/1%3Fx%3D%23y/caja.json?control=123`,
+      ],
+      [
+        'an e-mail with blanks and slashes',
+        (r) => r.obtenerDatosUsuarioZept(' a b/../c@d '),
+        `${R}/zept/inicializarUsuarioZeptPorEmail/T/%20a%20b%2F..%2Fc%40d%20/json`,
+      ],
+      [
+        'an e-mail that ends the path',
+        (r) => r.obtenerConfiguracion('x.json?y#'),
+        `${C}/x.json%3Fy%23.json?control=123`,
+      ],
+      [
+        'a device id with a query',
+        (r) => r.obtenerDatosSesion('u?v=1&w'),
+        `${R}/zept/obtenerDatosSesion/T/u%3Fv%3D1%26w/json`,
+      ],
+      [
+        'a digest with a slash',
+        (r) => r.cambiarPasswordUsuarioZept('e', 'a/b'),
+        `${R}/zept/cambiarPassword/T/e/a%2Fb/json`,
+      ],
+      [
+        'a location that is unset',
+        (r) => r.obtenerReporteCaja(undefined, null),
+        `${B}/zept///caja.json?control=123`,
+      ],
+      [
+        'three dots',
+        (r) => r.obtenerReporteCaja('...', 1),
+        `${B}/zept/.../1/caja.json?control=123`,
+      ],
     ])('%s', async (_caso, llamada, esperada) => {
       const respuesta = llamada(rest);
       const peticion = unicaPeticion();

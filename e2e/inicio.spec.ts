@@ -1,0 +1,51 @@
+import { abrirApp, dispositivoNuevo, elegirEnMenu, expect, test, usarServidorNuevo } from './arnes';
+
+const servidor = usarServidorNuevo();
+
+test.describe('start of an unknown device', () => {
+  test('shows the waiting text, then the help text when no session is remembered', async ({
+    page,
+  }) => {
+    let soltar: () => void = () => undefined;
+    const retenida = new Promise<void>((r) => (soltar = r));
+    // Hold the session request back to see the starting state.
+    await page.route('**/zept/obtenerDatosSesion/**', async (ruta) => {
+      await retenida;
+      await ruta.continue();
+    });
+    await abrirApp(page, servidor, dispositivoNuevo());
+
+    await expect(page.getByText('ORVALIS', { exact: true })).toBeVisible();
+    await expect(page.getByText('Aguarde por favor . . .')).toBeVisible();
+    soltar();
+    await expect(page.getByText(/Si está utilizando ZEPT por primera vez/)).toBeVisible();
+    await expect(
+      page.getByText(/contáctese a soporte@dabrelin\.com para que podamos/),
+    ).toBeVisible();
+    await expect(page.getByText('Aguarde por favor . . .')).toBeHidden();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('offers only "Iniciar sesión" and "Versión" in the menu', async ({ page }) => {
+    await abrirApp(page, servidor, dispositivoNuevo());
+    await page.getByRole('button', { name: 'Menú' }).click();
+    const entradas = page.locator('ion-menu ion-item');
+    await expect(entradas).toHaveText(['Iniciar sesión', 'Versión']);
+  });
+});
+
+test('the version screen opens from the menu and "ACEPTAR" closes it', async ({ page }) => {
+  await abrirApp(page, servidor, dispositivoNuevo());
+  await elegirEnMenu(page, 'Versión');
+
+  const version = page.locator('app-version');
+  await expect(version.getByText('Versión de software')).toBeVisible();
+  await expect(version.getByText('ORVALIS 1.0.0')).toBeVisible();
+  await expect(version.getByText('Otro producto de DABRELIN')).toBeVisible();
+  await expect(version.getByText('soporte@dabrelin.com')).toBeVisible();
+  await expect(version.getByRole('img', { name: 'DABRELIN' })).toBeVisible();
+  await version.getByRole('button', { name: 'ACEPTAR' }).click();
+
+  await expect(page.locator('app-version')).toHaveCount(0);
+  await expect(page.getByText('ORVALIS', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,128 @@
+import { Component, inject, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, logInOutline } from 'ionicons/icons';
+import { generarMd5 } from '../../libraries/cifrado/md5';
+import { comoTexto } from '../../libraries/formato/valor';
+import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
+import {
+  Errores,
+  ID_ERR_PASSWORD_ACTUAL_INCORRECTO,
+  ID_ERR_PASSWORD_NUEVO_IGUAL_ACTUAL,
+  ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS,
+  ID_INFO_CAMBIAR_PASSWORD_USUARIO_ZEPT_OK,
+} from '../../providers/errores/errores';
+import { GVars } from '../../providers/gvars/gvars';
+import { esExito } from '../../providers/zept-rest/documentos';
+import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
+import { PantallaConFoco } from '../pantalla-con-foco';
+
+@Component({
+  selector: 'app-cambiar-password',
+  templateUrl: 'cambiar-password.page.html',
+  styleUrl: '../formulario.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
+})
+export class CambiarPasswordPage extends PantallaConFoco {
+  private readonly gvars = inject(GVars);
+  private readonly rest = inject(ZeptRestProvider);
+  private readonly errores = inject(Errores);
+  private readonly cargando = inject(CargandoProvider);
+  private readonly nav = inject(NavController);
+  protected readonly campoPasswordActual = viewChild.required<IonInput>('campoPasswordActual');
+  loading: Overlay | undefined;
+
+  passwordActual = '';
+  passwordNuevo = '';
+  passwordNuevoRepetido = '';
+
+  constructor() {
+    super();
+    addIcons({ arrowBack, logInOutline });
+  }
+
+  protected campoInicial(): IonInput {
+    return this.campoPasswordActual();
+  }
+
+  protected enviarFormulario(): void {
+    void this.ejecutarCambiarPassword(
+      this.generarMd5(this.passwordActual),
+      this.generarMd5(this.passwordNuevo),
+      this.generarMd5(this.passwordNuevoRepetido),
+    );
+  }
+
+  generarMd5(texto: string): string {
+    return generarMd5(texto);
+  }
+
+  async ejecutarCambiarPassword(
+    passwordActual: string,
+    passwordNuevo: string,
+    passwordNuevoRepetido: string,
+  ): Promise<void> {
+    const usuario = this.gvars.datosUsuarioZeptLogueado;
+    if (passwordActual !== usuario?.password) {
+      this.errores.mostrarError(ID_ERR_PASSWORD_ACTUAL_INCORRECTO);
+      return;
+    }
+    if (passwordNuevo === passwordActual) {
+      this.errores.mostrarError(ID_ERR_PASSWORD_NUEVO_IGUAL_ACTUAL);
+      return;
+    }
+    if (passwordNuevo !== passwordNuevoRepetido) {
+      this.errores.mostrarError(ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS);
+      return;
+    }
+    this.mostrarLoading();
+    const respuesta = await this.rest.cambiarPasswordUsuarioZept(
+      comoTexto(usuario.email),
+      passwordNuevo,
+    );
+    this.ocultarLoading();
+    if (!esExito(respuesta)) return;
+    // The record now holds the digest the server holds, so a second change compares with it.
+    if (this.gvars.datosUsuarioZeptLogueado === usuario) {
+      this.gvars.datosUsuarioZeptLogueado = { ...usuario, password: passwordNuevo };
+    }
+    this.errores.mostrarInformacion(ID_INFO_CAMBIAR_PASSWORD_USUARIO_ZEPT_OK);
+    this.cerrar();
+  }
+
+  mostrarLoading(): void {
+    this.loading = this.cargando.mostrar('Aplicando cambio de contraseña . . .');
+  }
+
+  ocultarLoading(): void {
+    this.cargando.ocultar(this.loading);
+    this.loading = undefined;
+  }
+
+  cerrar(): void {
+    if (this.enPantalla) void this.nav.pop();
+  }
+}

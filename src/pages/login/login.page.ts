@@ -1,0 +1,90 @@
+import { Component, inject, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, helpCircleOutline, logInOutline } from 'ionicons/icons';
+import { generarMd5 } from '../../libraries/cifrado/md5';
+import { Errores, ID_ERR_EMAIL_INCORRECTO } from '../../providers/errores/errores';
+import { LoginProvider } from '../../providers/login/login';
+import { PantallaConFoco } from '../pantalla-con-foco';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: 'login.page.html',
+  styleUrl: '../formulario.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonToggle,
+  ],
+})
+export class LoginPage extends PantallaConFoco {
+  private readonly login = inject(LoginProvider);
+  private readonly errores = inject(Errores);
+  private readonly nav = inject(NavController);
+  protected readonly campoEmail = viewChild.required<IonInput>('campoEmail');
+
+  recordarSesion = true;
+  email = '';
+  password = '';
+
+  constructor() {
+    super();
+    addIcons({ arrowBack, logInOutline, helpCircleOutline });
+  }
+
+  protected campoInicial(): IonInput {
+    return this.campoEmail();
+  }
+
+  protected enviarFormulario(): void {
+    this.ejecutarLogin();
+  }
+
+  generarMd5(texto: string): string {
+    return generarMd5(texto);
+  }
+
+  ejecutarLogin(): void {
+    const password = this.generarMd5(this.password);
+    if (this.email === '') {
+      this.errores.mostrarError(ID_ERR_EMAIL_INCORRECTO);
+      return;
+    }
+    // Closes this screen only while it is still the one on top.
+    const pila = {
+      pop: () => {
+        if (this.enPantalla) void this.nav.pop();
+      },
+    };
+    void this.login.ejecutarLogin(this.email, password, this.recordarSesion, pila);
+  }
+
+  actualizarRecordarSesion(): void {
+    this.recordarSesion = !this.recordarSesion;
+  }
+
+  cerrar(): void {
+    void this.nav.pop();
+  }
+}

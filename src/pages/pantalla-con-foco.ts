@@ -1,0 +1,39 @@
+import { AfterViewInit, Directive, OnDestroy } from '@angular/core';
+import type { IonInput } from '@ionic/angular';
+
+const ESPERA_FOCO_MS = 700;
+
+/**
+ * A form screen pushed onto the stack: focuses its first field 700 ms after it has loaded,
+ * submits on the keyboard's enter or go key, and knows whether it is still on screen.
+ */
+@Directive()
+export abstract class PantallaConFoco implements AfterViewInit, OnDestroy {
+  protected enPantalla = true;
+  private temporizador: ReturnType<typeof setTimeout> | undefined;
+
+  protected abstract campoInicial(): IonInput;
+
+  /** What the form's submit button does. */
+  protected abstract enviarFormulario(): void;
+
+  ngAfterViewInit(): void {
+    this.temporizador = setTimeout(() => void this.campoInicial().setFocus(), ESPERA_FOCO_MS);
+  }
+
+  ionViewWillLeave(): void {
+    this.enPantalla = false;
+  }
+
+  ngOnDestroy(): void {
+    this.enPantalla = false;
+    clearTimeout(this.temporizador);
+  }
+
+  /** One submission per enter key or tap: the native form submission is held back. */
+  protected enviar(evento: Event): void {
+    evento.preventDefault();
+    if (evento instanceof KeyboardEvent && evento.repeat) return;
+    this.enviarFormulario();
+  }
+}

@@ -1,0 +1,107 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { comoTexto } from '../../libraries/formato/valor';
+import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
+import { Errores, ID_ERR_RESPONSE_VACIO } from '../../providers/errores/errores';
+import { EventosProvider } from '../../providers/eventos/eventos.provider';
+import { GVars, type IdTabReporte } from '../../providers/gvars/gvars';
+import { esObjeto } from '../../providers/zept-rest/documentos';
+import { ZeptRestProvider, type Respuesta } from '../../providers/zept-rest/zept-rest';
+
+/** A tab of the home screen that is told when it is about to become visible. */
+export interface TabDeInicio {
+  alEntrar(): void;
+}
+
+/** A report document's `fechaHoraReporte[0]`, or undefined when the document has none. */
+function leerFechaHora(documento: unknown): Record<string, unknown> | undefined {
+  const fechaHora = esObjeto(documento) ? documento['fechaHoraReporte'] : undefined;
+  const primero = Array.isArray(fechaHora) ? (fechaHora[0] as unknown) : undefined;
+  return esObjeto(primero) ? primero : undefined;
+}
+
+/**
+ * The lifecycle every report tab shares: fetch the document each time the tab becomes visible,
+ * when its topic is published and when the user asks; keep it in the shared state; show it with
+ * the date and time of the report. Each tab states only its own values.
+ */
+@Directive()
+export abstract class ReporteTab implements TabDeInicio, OnInit, OnDestroy {
+  protected readonly gvars = inject(GVars);
+  protected readonly rest = inject(ZeptRestProvider);
+  private readonly errores = inject(Errores);
+  private readonly cargando = inject(CargandoProvider);
+  private readonly eventos = inject(EventosProvider);
+
+  protected abstract readonly tabId: IdTabReporte;
+  /** Refresh topic published by the home screen. */
+  protected abstract readonly topico: string;
+  protected abstract readonly textoCarga: string;
+  protected abstract obtenerDocumento(usuario: unknown, idLocal: unknown): Promise<Respuesta>;
+  /** Empties what the tab shows as a refresh starts. */
+  protected abstract vaciar(): void;
+  /** Keeps an answer with a report head; false when it lacks what the tab shows. */
+  protected abstract guardar(documento: Record<string, unknown>): boolean;
+
+  visible = false;
+  fechaReporte = '';
+  horaReporte = '';
+  loading: Overlay | undefined;
+
+  /** Only the answer to the newest request counts; a destroyed tab counts none. */
+  private pedido = 0;
+  private destruida = false;
+  private terminarSuscripcion: (() => void) | undefined;
+
+  ngOnInit(): void {
+    this.terminarSuscripcion = this.eventos.suscribir(this.topico, () => void this.actualizar());
+  }
+
+  ngOnDestroy(): void {
+    this.terminarSuscripcion?.();
+    this.destruida = true;
+    this.ocultarLoading();
+  }
+
+  // Only the tab bar calls this: coming back to home from a pushed screen does not refetch.
+  alEntrar(): void {
+    this.gvars.tabSeleccionado = this.tabId;
+    void this.actualizar();
+  }
+
+  protected async actualizar(): Promise<void> {
+    if (this.gvars.usuarioZeptLogueado !== true) return;
+    const pedido = ++this.pedido;
+    this.visible = false;
+    this.vaciar();
+    // A refresh while the previous one waits keeps a single overlay on screen.
+    this.ocultarLoading();
+    this.mostrarLoading();
+    const overlay = this.loading;
+
+    const documento = await this.obtenerDocumento(
+      this.gvars.usuarioSeleccionado,
+      this.gvars.idLocalSeleccionado,
+    );
+    this.ocultarLoading(overlay);
+    if (pedido !== this.pedido || this.destruida) return;
+
+    const fechaHora = leerFechaHora(documento);
+    if (!fechaHora || !esObjeto(documento) || !this.guardar(documento)) {
+      this.errores.mostrarError(ID_ERR_RESPONSE_VACIO);
+      return;
+    }
+    this.fechaReporte = comoTexto(fechaHora['fecha']);
+    this.horaReporte = comoTexto(fechaHora['hora']);
+    this.visible = true;
+  }
+
+  mostrarLoading(): void {
+    this.loading = this.cargando.mostrar(this.textoCarga);
+  }
+
+  /** Hides the given overlay of this tab, by default the one it shows now. */
+  ocultarLoading(overlay: Overlay | undefined = this.loading): void {
+    if (overlay === this.loading) this.loading = undefined;
+    this.cargando.ocultar(overlay);
+  }
+}

@@ -1,0 +1,71 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonToolbar, PopoverController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { comoTexto } from '../../libraries/formato/valor';
+import { GVars } from '../../providers/gvars/gvars';
+
+/** Characters not allowed in a URL path are escaped; "/" keeps separating folders. */
+function rutaSegura(archivo: string): string | undefined {
+  try {
+    return archivo.split('/').map(encodeURIComponent).join('/');
+  } catch {
+    return undefined;
+  }
+}
+
+/** A player for one call recording; it plays only when the user presses play. */
+@Component({
+  selector: 'app-reproducir-audio-llamado',
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="end">
+        <ion-button aria-label="Cerrar" (click)="cerrar()">
+          <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    <div class="reproductor">
+      <audio #audio controls preload="none" aria-label="Grabación del llamado">
+        @if (archivoAudio) {
+          <source [src]="archivoAudio" type="audio/mpeg" />
+        }
+      </audio>
+    </div>
+  `,
+  styles: `
+    .reproductor {
+      padding: 0 12px 16px;
+    }
+    audio {
+      width: 100%;
+    }
+  `,
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon],
+})
+export class ReproducirAudioLlamadoPage implements OnInit, OnDestroy {
+  private readonly gvars = inject(GVars);
+  private readonly popovers = inject(PopoverController);
+  private readonly audio = viewChild<ElementRef<HTMLAudioElement>>('audio');
+
+  /** Handed the recording's file name; holds its full address once created. */
+  @Input() archivoAudio: unknown;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const ruta = rutaSegura(comoTexto(this.archivoAudio));
+    this.archivoAudio =
+      ruta === undefined ? '' : `${this.gvars.urlBaseData ?? ''}/llamados/${ruta}`;
+  }
+
+  ngOnDestroy(): void {
+    this.audio()?.nativeElement.pause();
+  }
+
+  cerrar(): void {
+    void this.popovers.dismiss();
+  }
+}

@@ -1,0 +1,163 @@
+import { Injectable, inject } from '@angular/core';
+import { AJUSTES } from '../../environments/ajustes';
+import { Cifrado } from '../../libraries/cifrado/cifrado';
+import { comoTexto } from '../../libraries/formato/valor';
+import {
+  Errores,
+  ID_ERR_RECORDAR_SESION,
+  ID_ERR_RESPONSE_VACIO,
+  ID_ERR_USUARIO_PASSWORD,
+  RESPONSE_VACIO,
+} from '../errores/errores';
+import { CargandoProvider, type Overlay } from '../cargando/cargando';
+import { GVars } from '../gvars/gvars';
+import { DispositivoProvider } from '../plataforma/dispositivo.provider';
+import {
+  componerDatosSesion,
+  esExito,
+  estaSeleccionado,
+  leerDatosSesionCifrados,
+  leerLocalesComerciales,
+  leerUsuarioZept,
+  separarDatosSesion,
+  tieneResultado,
+} from '../zept-rest/documentos';
+import { ZeptRestProvider } from '../zept-rest/zept-rest';
+
+/** The navigation stack of the screen that started a sign-in. */
+export interface PilaNavegacion {
+  /** Closes the calling screen, if it is still the one on top. */
+  pop(): void;
+}
+
+/** Signs the user in and out, remembers the session on the server and loads the locations. */
+@Injectable({ providedIn: 'root' })
+export class LoginProvider {
+  private readonly rest = inject(ZeptRestProvider);
+  private readonly gvars = inject(GVars);
+  private readonly errores = inject(Errores);
+  private readonly cargando = inject(CargandoProvider);
+  readonly cifrado = new Cifrado(inject(AJUSTES));
+  deviceUuid: string | undefined;
+  loading: Overlay | undefined;
+  /** Only the answer to the newest configuration request counts; sign-out voids it too. */
+  private pedidoConfiguracion = 0;
+
+  constructor() {
+    void inject(DispositivoProvider)
+      .obtenerIdentificador()
+      .then((id) => {
+        this.deviceUuid ??= id;
+      });
+  }
+
+  async ejecutarLoginAutomatico(deviceUuid: string | undefined): Promise<void> {
+    if (!deviceUuid) {
+      this.gvars.mostrarAyuda = true;
+      return;
+    }
+    this.deviceUuid = deviceUuid;
+    const respuesta = await this.rest.obtenerDatosSesion(deviceUuid);
+    const cifrados = esExito(respuesta) ? leerDatosSesionCifrados(respuesta) : undefined;
+    const claro = cifrados === undefined ? null : this.cifrado.desencriptar(cifrados);
+    if (claro === null) {
+      this.gvars.mostrarAyuda = true;
+      return;
+    }
+    const { email, password } = separarDatosSesion(claro);
+    await this.ejecutarLogin(email, password, false, undefined, false);
+  }
+
+  async ejecutarLogin(
+    email: string,
+    password: string,
+    recordarSesion: boolean,
+    nav?: PilaNavegacion,
+    mostrarLoading = true,
+  ): Promise<void> {
+    const overlay = mostrarLoading ? this.mostrarLoading('Iniciando sesión . . .') : undefined;
+    const respuesta = await this.rest.obtenerDatosUsuarioZept(email);
+    if (overlay) this.ocultarLoading(overlay);
+
+    if (respuesta === RESPONSE_VACIO || !tieneResultado(respuesta)) {
+      this.errores.mostrarError(ID_ERR_RESPONSE_VACIO);
+      return;
+    }
+    if (!esExito(respuesta)) {
+      this.errores.mostrarError(ID_ERR_USUARIO_PASSWORD);
+      return;
+    }
+    const usuario = leerUsuarioZept(respuesta);
+    if (!usuario || usuario.password !== password) {
+      this.gvars.mostrarAyuda = true;
+      this.errores.mostrarError(ID_ERR_USUARIO_PASSWORD);
+      return;
+    }
+
+    this.gvars.datosUsuarioZeptLogueado = usuario;
+    this.gvars.urlBaseData = comoTexto(usuario.urlBase);
+    void this.obtenerConfiguracion(comoTexto(usuario.email));
+    if (recordarSesion) void this.guardarDatosSesion(comoTexto(usuario.email), password);
+    nav?.pop();
+  }
+
+  async guardarDatosSesion(email: string, password: string): Promise<void> {
+    if (!this.deviceUuid) return;
+    const datosSesion = this.cifrado.codificarParaUrl(
+      this.cifrado.encriptar(componerDatosSesion(email, password)),
+    );
+    const respuesta = await this.rest.guardarDatosSesion(this.deviceUuid, datosSesion);
+    if (!esExito(respuesta)) this.errores.mostrarError(ID_ERR_RECORDAR_SESION);
+  }
+
+  async obtenerConfiguracion(email: string): Promise<void> {
+    const pedido = ++this.pedidoConfiguracion;
+    this.gvars.localesComerciales = [];
+    const documento = await this.rest.obtenerConfiguracion(email);
+    if (pedido !== this.pedidoConfiguracion) return;
+
+    const locales = documento === RESPONSE_VACIO ? undefined : leerLocalesComerciales(documento);
+    if (!locales) {
+      this.errores.mostrarError(ID_ERR_RESPONSE_VACIO);
+      return;
+    }
+    // Replaced, not appended: an earlier sign-in's answer never leaves its locations behind.
+    this.gvars.localesComerciales = locales;
+    for (const local of locales) {
+      if (estaSeleccionado(local.selected)) {
+        this.gvars.usuarioSeleccionado = local.usuario;
+        this.gvars.idLocalSeleccionado = local.idLocal;
+      }
+    }
+    this.gvars.reporteSeleccionado = this.gvars.reporteCajaSeleccionado;
+    this.gvars.usuarioZeptLogueado = true;
+    this.gvars.mostrarAyuda = false;
+  }
+
+  cerrarSesion(): void {
+    if (this.deviceUuid) {
+      const overlay = this.mostrarLoading('Cerrando sesión . . .');
+      void this.rest.eliminarDatosSesion(this.deviceUuid).then(() => this.ocultarLoading(overlay));
+    }
+    // A configuration still on its way must not sign the user back in.
+    this.pedidoConfiguracion++;
+    this.gvars.usuarioZeptLogueado = false;
+    this.gvars.mostrarAyuda = true;
+    this.gvars.reporteSeleccionado = -1;
+  }
+
+  eliminarDatosSesion(): void {
+    if (this.deviceUuid) void this.rest.eliminarDatosSesion(this.deviceUuid);
+  }
+
+  mostrarLoading(mensaje: string): Overlay {
+    this.loading = this.cargando.mostrar(mensaje);
+    return this.loading;
+  }
+
+  /** Hides the given overlay, by default the one shown last. */
+  ocultarLoading(overlay: Overlay | undefined = this.loading): void {
+    if (overlay === this.loading) this.loading = undefined;
+    this.cargando.ocultar(overlay);
+  }
+}
