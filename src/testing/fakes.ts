@@ -52,3 +52,85 @@ export function textoVisible(elemento: Element): string {
   plantilla.innerHTML = elemento.innerHTML;
   return (plantilla.content.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
+
+export interface LlamadaFalsa {
+  operacion: string;
+  argumentos: unknown[];
+  responder: (respuesta: unknown) => Promise<void>;
+}
+
+/**
+ * A server client whose every operation records its call and answers only when the test says,
+ * so that answers can come in any order.
+ */
+export class RestFalso {
+  readonly llamadas: LlamadaFalsa[] = [];
+
+  readonly cliente = new Proxy(
+    {},
+    {
+      get: (_objetivo, operacion) => {
+        if (typeof operacion !== 'string' || operacion === 'then') return undefined;
+        return (...argumentos: unknown[]) =>
+          new Promise((entregar) => {
+            this.llamadas.push({
+              operacion,
+              argumentos,
+              responder: async (respuesta) => {
+                entregar(respuesta);
+                await new Promise((r) => setTimeout(r));
+              },
+            });
+          });
+      },
+    },
+  );
+
+  operaciones(): string[] {
+    return this.llamadas.map((l) => l.operacion);
+  }
+
+  /** The first call of an operation that has not been answered yet. */
+  pendiente(operacion: string): LlamadaFalsa {
+    const indice = this.llamadas.findIndex((l) => l.operacion === operacion);
+    if (indice < 0) throw new Error(`no pending call of ${operacion}`);
+    return this.llamadas.splice(indice, 1)[0];
+  }
+}
+
+/** Loading overlays, recording which texts are on screen. */
+export class CargandoFalso {
+  readonly mostrados: string[] = [];
+  readonly enPantalla: string[] = [];
+
+  mostrar(mensaje: string): Promise<HTMLIonLoadingElement | undefined> {
+    this.mostrados.push(mensaje);
+    this.enPantalla.push(mensaje);
+    const elemento = {
+      dismiss: async () => {
+        this.enPantalla.splice(this.enPantalla.indexOf(mensaje), 1);
+        return true;
+      },
+    };
+    return Promise.resolve(elemento as unknown as HTMLIonLoadingElement);
+  }
+
+  ocultar(overlay: Promise<HTMLIonLoadingElement | undefined> | undefined): void {
+    void overlay?.then((e) => e?.dismiss());
+  }
+}
+
+/** The message catalog, recording the codes it was asked to show. */
+export class ErroresFalsos {
+  readonly RESPONSE_VACIO = '\u0000';
+  readonly ID_SUCCESS = 0;
+  readonly codigos: number[] = [];
+  mostrarError(codigo: number): void {
+    this.codigos.push(codigo);
+  }
+  mostrarInformacion(codigo: number): void {
+    this.codigos.push(codigo);
+  }
+}
+
+export const esperarPasos = () => new Promise((r) => setTimeout(r));
