@@ -24,6 +24,7 @@ import {
   logoUsd,
   trendingUpOutline,
 } from 'ionicons/icons';
+import { presentadorAlertas } from '../providers/errores/presentador-alertas';
 import { GVars } from '../providers/gvars/gvars';
 import { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado.provider';
@@ -59,7 +60,13 @@ interface EntradaMenu {
 })
 export class Zept {
   /** Registered once for the process, so any service can raise alerts. */
-  static presentadorAlertas: AlertController | undefined;
+  static get presentadorAlertas(): AlertController | undefined {
+    return presentadorAlertas.actual;
+  }
+
+  static set presentadorAlertas(alertas: AlertController | undefined) {
+    presentadorAlertas.actual = alertas;
+  }
 
   /** The bottom screen of the stack, by its route. */
   readonly rootPage = '/';

@@ -17,13 +17,13 @@ import { arrowBack, logInOutline } from 'ionicons/icons';
 import { generarMd5 } from '../../libraries/cifrado/md5';
 import { comoTexto } from '../../libraries/formato/valor';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
+import { Errores } from '../../providers/errores/errores';
 import {
-  Errores,
   ID_ERR_PASSWORD_ACTUAL_INCORRECTO,
   ID_ERR_PASSWORD_NUEVO_IGUAL_ACTUAL,
   ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS,
   ID_INFO_CAMBIAR_PASSWORD_USUARIO_ZEPT_OK,
-} from '../../providers/errores/errores';
+} from '../../providers/errores/codigos';
 import { GVars } from '../../providers/gvars/gvars';
 import { esExito } from '../../providers/zept-rest/documentos';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';

@@ -16,7 +16,8 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline, logInOutline } from 'ionicons/icons';
 import { generarMd5 } from '../../libraries/cifrado/md5';
-import { Errores, ID_ERR_EMAIL_INCORRECTO } from '../../providers/errores/errores';
+import { Errores } from '../../providers/errores/errores';
+import { ID_ERR_EMAIL_INCORRECTO } from '../../providers/errores/codigos';
 import { LoginProvider } from '../../providers/login/login';
 import { PantallaConFoco } from '../pantalla-con-foco';
 

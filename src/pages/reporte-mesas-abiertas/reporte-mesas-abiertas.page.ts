@@ -30,7 +30,10 @@ export class ReporteMesasAbiertasPage extends ReporteMesasTab {
   protected readonly tabId = this.gvars.tabMesasAbiertas;
   protected readonly topico = 'actualizarReporteMesasAbiertas';
   protected readonly lista = 'reporteMesasAbiertas';
-  protected readonly estado = EN_CURSO;
+
+  protected get estado(): number {
+    return EN_CURSO;
+  }
 
   get mostrarReporteMesasAbiertas(): boolean {
     return this.visible;

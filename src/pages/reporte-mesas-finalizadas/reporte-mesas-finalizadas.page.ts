@@ -30,7 +30,10 @@ export class ReporteMesasFinalizadasPage extends ReporteMesasTab {
   protected readonly tabId = this.gvars.tabMesasFinalizadas;
   protected readonly topico = 'actualizarReporteMesasFinalizadas';
   protected readonly lista = 'reporteMesasFinalizadas';
-  protected readonly estado = CONCRETADO;
+
+  protected get estado(): number {
+    return CONCRETADO;
+  }
 
   get mostrarReporteMesasFinalizadas(): boolean {
     return this.visible;

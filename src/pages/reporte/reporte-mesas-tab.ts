@@ -9,7 +9,8 @@ import { type AccionFila, type ColumnaReporte, VER_DETALLE } from './tabla-repor
 @Directive()
 export abstract class ReporteMesasTab extends ReporteListaTab {
   private readonly dialogos = inject(DialogosReporte);
-  protected abstract readonly estado: number;
+  /** The state of the sales listed. */
+  protected abstract get estado(): number;
   protected readonly textoCarga = 'Aguarde por favor . . .';
   protected readonly claveRegistros = 'reportePedidos';
   protected readonly columnas: ColumnaReporte[] = [

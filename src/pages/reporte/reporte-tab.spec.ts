@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CargandoProvider } from '../../providers/cargando/cargando';
-import { Errores, RESPONSE_VACIO } from '../../providers/errores/errores';
+import { Errores } from '../../providers/errores/errores';
+import { RESPONSE_VACIO } from '../../providers/errores/codigos';
 import { EventosProvider } from '../../providers/eventos/eventos.provider';
 import { GVars } from '../../providers/gvars/gvars';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
@@ -19,7 +20,12 @@ import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 import { DialogosReporte } from './dialogos-reporte';
 import type { ReporteTab } from './reporte-tab';
 
-const CABECERA = { fechaHoraReporte: [{ fecha: '23/12/2026', hora: '21:05:09' }, { fecha: 'otra', hora: 'otra' }] };
+const CABECERA = {
+  fechaHoraReporte: [
+    { fecha: '23/12/2026', hora: '21:05:09' },
+    { fecha: 'otra', hora: 'otra' },
+  ],
+};
 const pedidos = (registros: unknown) => ({ ...CABECERA, reportePedidos: registros });
 
 /** What a test sees of a tab: its public state and the frame's protected parts. */
@@ -42,7 +48,11 @@ describe('report tabs', () => {
     rest = new RestFalso();
     cargando = new CargandoFalso();
     errores = new ErroresFalsos();
-    dialogos = { mostrarDetallePedido: vi.fn(), mostrarDetalleMesa: vi.fn(), reproducirAudio: vi.fn() };
+    dialogos = {
+      mostrarDetallePedido: vi.fn(),
+      mostrarDetalleMesa: vi.fn(),
+      reproducirAudio: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: ZeptRestProvider, useValue: rest.cliente },
@@ -92,7 +102,11 @@ describe('report tabs', () => {
       const registros = [{ estadoDelPedido: 2 }, 7, null, { estadoDelPedido: 0 }];
       await rest.pendiente('obtenerReportePedidos').responder(pedidos(registros));
       expect(cargando.enPantalla).toEqual([]);
-      expect([tab.visible, tab.fechaReporte, tab.horaReporte]).toEqual([true, '23/12/2026', '21:05:09']);
+      expect([tab.visible, tab.fechaReporte, tab.horaReporte]).toEqual([
+        true,
+        '23/12/2026',
+        '21:05:09',
+      ]);
       expect(gvars.reporteVentas).toEqual(registros);
       expect(errores.codigos).toEqual([]);
     });
@@ -100,7 +114,9 @@ describe('report tabs', () => {
     it('shows a missing date or time as nothing', async () => {
       const tab = crear(ReporteVentasPage);
       tab.alEntrar();
-      await rest.pendiente('obtenerReportePedidos').responder({ fechaHoraReporte: [{ hora: 5 }], reportePedidos: [] });
+      await rest
+        .pendiente('obtenerReportePedidos')
+        .responder({ fechaHoraReporte: [{ hora: 5 }], reportePedidos: [] });
       expect([tab.visible, tab.fechaReporte, tab.horaReporte]).toEqual([true, '', '5']);
     });
 
@@ -140,20 +156,26 @@ describe('report tabs', () => {
     it.each([
       ['in order', [0, 1]],
       ['newest first', [1, 0]],
-    ])('a refresh while the last one waits: one overlay at most, answered %s, rows never doubled', async (_c, orden) => {
-      const tab = crear(ReporteVentasPage);
-      tab.alEntrar();
-      eventos.publicar('actualizarReporteVentas');
-      await esperarPasos();
-      expect(cargando.enPantalla).toEqual(['Actualizando reporte . . .']);
-      const llamadas = [rest.pendiente('obtenerReportePedidos'), rest.pendiente('obtenerReportePedidos')];
-      const documentos = [pedidos([{ n: 'vieja' }]), pedidos([{ n: 'nueva' }])];
-      for (const i of orden) await llamadas[i].responder(documentos[i]);
-      expect(cargando.enPantalla).toEqual([]);
-      expect(gvars.reporteVentas).toEqual([{ n: 'nueva' }]);
-      expect(tab.visible).toBe(true);
-      expect(errores.codigos).toEqual([]);
-    });
+    ])(
+      'a refresh while the last one waits: one overlay at most, answered %s, rows never doubled',
+      async (_c, orden) => {
+        const tab = crear(ReporteVentasPage);
+        tab.alEntrar();
+        eventos.publicar('actualizarReporteVentas');
+        await esperarPasos();
+        expect(cargando.enPantalla).toEqual(['Actualizando reporte . . .']);
+        const llamadas = [
+          rest.pendiente('obtenerReportePedidos'),
+          rest.pendiente('obtenerReportePedidos'),
+        ];
+        const documentos = [pedidos([{ n: 'vieja' }]), pedidos([{ n: 'nueva' }])];
+        for (const i of orden) await llamadas[i].responder(documentos[i]);
+        expect(cargando.enPantalla).toEqual([]);
+        expect(gvars.reporteVentas).toEqual([{ n: 'nueva' }]);
+        expect(tab.visible).toBe(true);
+        expect(errores.codigos).toEqual([]);
+      },
+    );
 
     it('a tab destroyed while waiting removes its overlay and leaves a newer tab its list', async () => {
       const vieja = crear(ReporteVentasPage);
@@ -180,26 +202,103 @@ describe('report tabs', () => {
 
   describe('each tab', () => {
     it.each<[Type<unknown>, string, string, string, string, keyof GVars, string]>([
-      [ReporteVentasPage, 'obtenerReportePedidos', 'tabVentas', 'actualizarReporteVentas', 'Actualizando reporte . . .', 'reporteVentas', 'reportePedidos'],
-      [ReportePedidosSinEntregarPage, 'obtenerReportePedidos', 'tabPedidosSinEntregar', 'actualizarReportePedidosSinEntregar', 'Aguarde por favor . . .', 'reportePedidosSinEntregar', 'reportePedidos'],
-      [ReportePedidosEliminadosPage, 'obtenerReportePedidos', 'tabPedidosEliminados', 'actualizarReportePedidosEliminados', 'Aguarde por favor . . .', 'reportePedidosEliminados', 'reportePedidos'],
-      [ReporteMesasAbiertasPage, 'obtenerReportePedidos', 'tabMesasAbiertas', 'actualizarReporteMesasAbiertas', 'Aguarde por favor . . .', 'reporteMesasAbiertas', 'reportePedidos'],
-      [ReporteMesasFinalizadasPage, 'obtenerReportePedidos', 'tabMesasFinalizadas', 'actualizarReporteMesasFinalizadas', 'Aguarde por favor . . .', 'reporteMesasFinalizadas', 'reportePedidos'],
-      [ReporteProductosVendidosPage, 'obtenerReporteProductosVendidos', 'tabProductosVendidos', 'actualizarReporteProductosVendidos', 'Aguarde por favor . . .', 'reporteProductosVendidos', 'reporteProductosVendidos'],
-      [ReporteProductosStockPage, 'obtenerReporteProductosStock', 'tabProductosStock', 'actualizarReporteProductosStock', 'Aguarde por favor . . .', 'reporteProductosStock', 'reporteProductos'],
-      [ReporteLlamadosRecibidosPage, 'obtenerReporteLlamados', 'tabLlamadosRecibidos', 'actualizarReporteLlamadosRecibidos', 'Actualizando reporte . . .', 'reporteLlamadosRecibidos', 'reporteLlamados'],
-      [ReporteLlamadosRealizadosPage, 'obtenerReporteLlamados', 'tabLlamadosRealizados', 'actualizarReporteLlamadosRealizados', 'Actualizando reporte . . .', 'reporteLlamadosRealizados', 'reporteLlamados'],
-    ])('%o fetches with %s, as %s on topic %s, showing "%s", into %s from %s', async (tipo, operacion, tabId, topico, texto, lista, clave) => {
-      const tab = crear(tipo);
-      eventos.publicar(topico);
-      expect(rest.operaciones()).toEqual([operacion]);
-      expect(cargando.enPantalla).toEqual([texto]);
-      await rest.pendiente(operacion).responder({ ...CABECERA, [clave]: [{ a: 1 }, { b: 2 }], otra: [9] });
-      expect(gvars[lista]).toEqual([{ a: 1 }, { b: 2 }]);
-      tab.alEntrar();
-      expect(gvars.tabSeleccionado).toBe(gvars[tabId as keyof GVars]);
-      expect(tab.visible).toBe(false);
-    });
+      [
+        ReporteVentasPage,
+        'obtenerReportePedidos',
+        'tabVentas',
+        'actualizarReporteVentas',
+        'Actualizando reporte . . .',
+        'reporteVentas',
+        'reportePedidos',
+      ],
+      [
+        ReportePedidosSinEntregarPage,
+        'obtenerReportePedidos',
+        'tabPedidosSinEntregar',
+        'actualizarReportePedidosSinEntregar',
+        'Aguarde por favor . . .',
+        'reportePedidosSinEntregar',
+        'reportePedidos',
+      ],
+      [
+        ReportePedidosEliminadosPage,
+        'obtenerReportePedidos',
+        'tabPedidosEliminados',
+        'actualizarReportePedidosEliminados',
+        'Aguarde por favor . . .',
+        'reportePedidosEliminados',
+        'reportePedidos',
+      ],
+      [
+        ReporteMesasAbiertasPage,
+        'obtenerReportePedidos',
+        'tabMesasAbiertas',
+        'actualizarReporteMesasAbiertas',
+        'Aguarde por favor . . .',
+        'reporteMesasAbiertas',
+        'reportePedidos',
+      ],
+      [
+        ReporteMesasFinalizadasPage,
+        'obtenerReportePedidos',
+        'tabMesasFinalizadas',
+        'actualizarReporteMesasFinalizadas',
+        'Aguarde por favor . . .',
+        'reporteMesasFinalizadas',
+        'reportePedidos',
+      ],
+      [
+        ReporteProductosVendidosPage,
+        'obtenerReporteProductosVendidos',
+        'tabProductosVendidos',
+        'actualizarReporteProductosVendidos',
+        'Aguarde por favor . . .',
+        'reporteProductosVendidos',
+        'reporteProductosVendidos',
+      ],
+      [
+        ReporteProductosStockPage,
+        'obtenerReporteProductosStock',
+        'tabProductosStock',
+        'actualizarReporteProductosStock',
+        'Aguarde por favor . . .',
+        'reporteProductosStock',
+        'reporteProductos',
+      ],
+      [
+        ReporteLlamadosRecibidosPage,
+        'obtenerReporteLlamados',
+        'tabLlamadosRecibidos',
+        'actualizarReporteLlamadosRecibidos',
+        'Actualizando reporte . . .',
+        'reporteLlamadosRecibidos',
+        'reporteLlamados',
+      ],
+      [
+        ReporteLlamadosRealizadosPage,
+        'obtenerReporteLlamados',
+        'tabLlamadosRealizados',
+        'actualizarReporteLlamadosRealizados',
+        'Actualizando reporte . . .',
+        'reporteLlamadosRealizados',
+        'reporteLlamados',
+      ],
+    ])(
+      '%o fetches with %s, as %s on topic %s, showing "%s", into %s from %s',
+      async (tipo, operacion, tabId, topico, texto, lista, clave) => {
+        const tab = crear(tipo);
+        eventos.publicar(topico);
+        expect(rest.operaciones()).toEqual([operacion]);
+        expect(cargando.enPantalla).toEqual([texto]);
+        await rest
+          .pendiente(operacion)
+          .responder({ ...CABECERA, [clave]: [{ a: 1 }, { b: 2 }], otra: [9] });
+        expect(gvars[lista]).toEqual([{ a: 1 }, { b: 2 }]);
+        tab.alEntrar();
+        expect(gvars.tabSeleccionado).toBe(gvars[tabId as keyof GVars]);
+        expect(tab.visible).toBe(false);
+      },
+    );
   });
 
   describe('cash tab', () => {
@@ -271,7 +370,9 @@ describe('report tabs', () => {
       for (const [nombre, tipoTab] of Object.entries(tabs)) {
         const tab = crear(tipoTab);
         tab.alEntrar();
-        await rest.pendiente('obtenerReportePedidos').responder(pedidos([registro, 5, null, 'x', []]));
+        await rest
+          .pendiente('obtenerReportePedidos')
+          .responder(pedidos([registro, 5, null, 'x', []]));
         if (tab.registrosVisibles?.includes(registro)) listan.push(nombre);
         expect(tab.registrosVisibles?.length).toBeLessThanOrEqual(1);
       }
@@ -289,10 +390,15 @@ describe('report tabs', () => {
     ])('a call of type %j is listed on the %s tab only', async (tipoLlamado, esperada) => {
       const registro = { tipoLlamado, archivoAudio: '' };
       const listan: string[] = [];
-      for (const [nombre, tipoTab] of Object.entries({ recibidos: ReporteLlamadosRecibidosPage, realizados: ReporteLlamadosRealizadosPage })) {
+      for (const [nombre, tipoTab] of Object.entries({
+        recibidos: ReporteLlamadosRecibidosPage,
+        realizados: ReporteLlamadosRealizadosPage,
+      })) {
         const tab = crear(tipoTab);
         tab.alEntrar();
-        await rest.pendiente('obtenerReporteLlamados').responder({ ...CABECERA, reporteLlamados: [registro, null] });
+        await rest
+          .pendiente('obtenerReporteLlamados')
+          .responder({ ...CABECERA, reporteLlamados: [registro, null] });
         if (tab.registrosVisibles?.includes(registro)) listan.push(nombre);
       }
       expect(listan).toEqual(esperada ? [esperada] : []);
@@ -306,7 +412,12 @@ describe('report tabs', () => {
       [ReporteVentasPage, { tipoDeVenta: 1 }, 'mostrarDetalleMesa', undefined],
       [ReporteVentasPage, { tipoDeVenta: 5 }, undefined, undefined],
       [ReporteVentasPage, {}, undefined, undefined],
-      [ReportePedidosSinEntregarPage, { tipoDeVenta: 0, motivoEliminacion: 'x' }, 'mostrarDetallePedido', false],
+      [
+        ReportePedidosSinEntregarPage,
+        { tipoDeVenta: 0, motivoEliminacion: 'x' },
+        'mostrarDetallePedido',
+        false,
+      ],
       [ReportePedidosEliminadosPage, { tipoDeVenta: 0 }, 'mostrarDetallePedido', true],
       [ReporteMesasAbiertasPage, { tipoDeVenta: 1 }, 'mostrarDetalleMesa', undefined],
       [ReporteMesasFinalizadasPage, { tipoDeVenta: 3 }, 'mostrarDetalleMesa', undefined],
@@ -328,7 +439,10 @@ describe('report tabs', () => {
       [undefined, false],
       [null, false],
     ])('a call with recording %j has a play button: %s', (archivoAudio, conBoton) => {
-      const boton = crear(ReporteLlamadosRecibidosPage).grabacion?.({ tipoLlamado: 1, archivoAudio });
+      const boton = crear(ReporteLlamadosRecibidosPage).grabacion?.({
+        tipoLlamado: 1,
+        archivoAudio,
+      });
       expect(boton !== undefined).toBe(conBoton);
       boton?.ejecutar();
       if (conBoton) {

@@ -1,7 +1,8 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { comoTexto } from '../../libraries/formato/valor';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
-import { Errores, ID_ERR_RESPONSE_VACIO } from '../../providers/errores/errores';
+import { Errores } from '../../providers/errores/errores';
+import { ID_ERR_RESPONSE_VACIO } from '../../providers/errores/codigos';
 import { EventosProvider } from '../../providers/eventos/eventos.provider';
 import { GVars, type IdTabReporte } from '../../providers/gvars/gvars';
 import { esObjeto } from '../../providers/zept-rest/documentos';

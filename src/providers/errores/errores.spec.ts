@@ -1,5 +1,6 @@
 import { registrarAlertasFalsas } from '../../testing/fakes';
-import { Errores, RESPONSE_VACIO } from './errores';
+import { Errores } from './errores';
+import { RESPONSE_VACIO } from './codigos';
 
 const flush = () => new Promise((r) => setTimeout(r));
 

@@ -1,20 +1,19 @@
 import { Injectable } from '@angular/core';
-import { Zept } from '../../app/zept';
-
-/** What the server client delivers instead of a document whenever a request fails. */
-export const RESPONSE_VACIO = '\u0000';
-export const ID_SUCCESS = 0;
-
-export const ID_INFO_CAMBIAR_PASSWORD_USUARIO_ZEPT_OK = 10;
-export const ID_ERR_USUARIO_PASSWORD = -10;
-export const ID_ERR_EMAIL_INCORRECTO = -11;
-export const ID_ERR_PASSWORD_INCORRECTO = -12;
-export const ID_ERR_RECORDAR_SESION = -13;
-export const ID_ERR_ELIMINAR_SESION = -14;
-export const ID_ERR_RESPONSE_VACIO = -20;
-export const ID_ERR_PASSWORD_ACTUAL_INCORRECTO = -30;
-export const ID_ERR_PASSWORD_NUEVO_IGUAL_ACTUAL = -31;
-export const ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS = -32;
+import {
+  RESPONSE_VACIO,
+  ID_SUCCESS,
+  ID_INFO_CAMBIAR_PASSWORD_USUARIO_ZEPT_OK,
+  ID_ERR_USUARIO_PASSWORD,
+  ID_ERR_EMAIL_INCORRECTO,
+  ID_ERR_PASSWORD_INCORRECTO,
+  ID_ERR_RECORDAR_SESION,
+  ID_ERR_ELIMINAR_SESION,
+  ID_ERR_RESPONSE_VACIO,
+  ID_ERR_PASSWORD_ACTUAL_INCORRECTO,
+  ID_ERR_PASSWORD_NUEVO_IGUAL_ACTUAL,
+  ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS,
+} from './codigos';
+import { presentadorAlertas } from './presentador-alertas';
 
 interface Mensaje {
   titulo: string;
@@ -98,8 +97,13 @@ const ERRORES = new Map<number, Mensaje>([
 /** The message catalog: every alert of the app is named by a code. */
 @Injectable({ providedIn: 'root' })
 export class Errores {
-  readonly RESPONSE_VACIO = RESPONSE_VACIO;
-  readonly ID_SUCCESS = ID_SUCCESS;
+  get RESPONSE_VACIO(): string {
+    return RESPONSE_VACIO;
+  }
+
+  get ID_SUCCESS(): number {
+    return ID_SUCCESS;
+  }
 
   mostrarError(error: number): void {
     this.mostrarMensaje(ERRORES.get(error));
@@ -111,7 +115,7 @@ export class Errores {
 
   /** Shows the alert above whatever is on screen and returns at once; alerts stack. */
   mostrarAlerta(titulo: string, subtitulo: string): void {
-    const presentador = Zept.presentadorAlertas;
+    const presentador = presentadorAlertas.actual;
     if (!presentador) return;
     void presentador
       .create({

@@ -3,7 +3,8 @@ import { AJUSTES_DESARROLLO } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
 import { CargandoFalso, ErroresFalsos, RestFalso, esperarPasos } from '../../testing/fakes';
 import { CargandoProvider } from '../cargando/cargando';
-import { Errores, RESPONSE_VACIO } from '../errores/errores';
+import { Errores } from '../errores/errores';
+import { RESPONSE_VACIO } from '../errores/codigos';
 import { GVars } from '../gvars/gvars';
 import { DispositivoProvider } from '../plataforma/dispositivo.provider';
 import { ZeptRestProvider } from '../zept-rest/zept-rest';
@@ -11,7 +12,13 @@ import { LoginProvider } from './login';
 
 const EMAIL = 'demo@orvalis.test';
 const DIGESTO = 'a5230f187c9d5892dfa0e41535d15a9e';
-const USUARIO = { email: EMAIL, password: DIGESTO, urlBase: 'https://datos.test/d', TipoSistema: 'X', nombre: 'Ana' };
+const USUARIO = {
+  email: EMAIL,
+  password: DIGESTO,
+  urlBase: 'https://datos.test/d',
+  TipoSistema: 'X',
+  nombre: 'Ana',
+};
 const OK = { resultado: { codigo: 0 } };
 const LOCALES = [
   { idLocal: 1, usuario: 'centro', direccion: 'Calle 1', selected: true },
@@ -37,7 +44,10 @@ describe('LoginProvider', () => {
         { provide: ZeptRestProvider, useValue: rest.cliente },
         { provide: CargandoProvider, useValue: cargando },
         { provide: Errores, useValue: errores },
-        { provide: DispositivoProvider, useValue: { obtenerIdentificador: async () => identificador } },
+        {
+          provide: DispositivoProvider,
+          useValue: { obtenerIdentificador: async () => identificador },
+        },
       ],
     });
     gvars = TestBed.inject(GVars);
@@ -118,7 +128,12 @@ describe('LoginProvider', () => {
       ['no user record', OK, -10, true],
       ['a user record of the wrong type', { ...OK, usuarioZept: 5 }, -10, true],
       ['another digest', { ...OK, usuarioZept: { ...USUARIO, password: 'x' } }, -10, true],
-      ['the digest in upper case', { ...OK, usuarioZept: { ...USUARIO, password: DIGESTO.toUpperCase() } }, -10, true],
+      [
+        'the digest in upper case',
+        { ...OK, usuarioZept: { ...USUARIO, password: DIGESTO.toUpperCase() } },
+        -10,
+        true,
+      ],
       ['a digest that is not text', { ...OK, usuarioZept: { ...USUARIO, password: 5 } }, -10, true],
     ])('%s: alert %i, help text %s, no sign-in', async (_caso, respuesta, codigo, ayuda) => {
       const nav = pila();
@@ -150,7 +165,9 @@ describe('LoginProvider', () => {
       const [uuid, datosSesion] = rest.pendiente('guardarDatosSesion').argumentos as string[];
       expect(uuid).toBe('dispositivo-1');
       expect(datosSesion).not.toContain('/');
-      expect(cifrado.desencriptar(datosSesion.replaceAll('%252F', '/'))).toBe(`${EMAIL}|${DIGESTO}|`);
+      expect(cifrado.desencriptar(datosSesion.replaceAll('%252F', '/'))).toBe(
+        `${EMAIL}|${DIGESTO}|`,
+      );
     });
 
     it('without "Recordar mi sesión" remembers nothing', async () => {
@@ -170,13 +187,16 @@ describe('LoginProvider', () => {
       [{}, [-13]],
       [{ resultado: { codigo: 3 } }, [-13]],
       [{ resultado: { codigo: '0' } }, []],
-    ])('remembering answered %j gives alerts %j and the user stays signed in', async (respuesta, alertas) => {
-      await ingresar(true);
-      await rest.pendiente('obtenerConfiguracion').responder({ localesComerciales: LOCALES });
-      await rest.pendiente('guardarDatosSesion').responder(respuesta);
-      expect(errores.codigos).toEqual(alertas);
-      expect(gvars.usuarioZeptLogueado).toBe(true);
-    });
+    ])(
+      'remembering answered %j gives alerts %j and the user stays signed in',
+      async (respuesta, alertas) => {
+        await ingresar(true);
+        await rest.pendiente('obtenerConfiguracion').responder({ localesComerciales: LOCALES });
+        await rest.pendiente('guardarDatosSesion').responder(respuesta);
+        expect(errores.codigos).toEqual(alertas);
+        expect(gvars.usuarioZeptLogueado).toBe(true);
+      },
+    );
 
     it('each sign-in hides its own overlay, even when another was shown meanwhile', async () => {
       void login.ejecutarLogin(EMAIL, DIGESTO, false, pila());
@@ -218,8 +238,22 @@ describe('LoginProvider', () => {
     });
 
     it.each([
-      ['the last of two marked wins', [{ idLocal: 1, usuario: 'a', selected: 1 }, { idLocal: 2, usuario: 'b', selected: 'sí' }], ['b', 2]],
-      ['none marked keeps the earlier selection', [{ idLocal: 1, usuario: 'a', selected: 0 }, { idLocal: 2, usuario: 'b', selected: '' }], ['antes', 9]],
+      [
+        'the last of two marked wins',
+        [
+          { idLocal: 1, usuario: 'a', selected: 1 },
+          { idLocal: 2, usuario: 'b', selected: 'sí' },
+        ],
+        ['b', 2],
+      ],
+      [
+        'none marked keeps the earlier selection',
+        [
+          { idLocal: 1, usuario: 'a', selected: 0 },
+          { idLocal: 2, usuario: 'b', selected: '' },
+        ],
+        ['antes', 9],
+      ],
       ['an empty list signs in with no location', [], ['antes', 9]],
     ])('%s', async (_caso, locales, seleccion) => {
       gvars.usuarioSeleccionado = 'antes';
@@ -236,7 +270,10 @@ describe('LoginProvider', () => {
     ])('two overlapping sign-ins leave each location once, answered %s', async (_caso, orden) => {
       await ingresar();
       await ingresar();
-      const pedidos = [rest.pendiente('obtenerConfiguracion'), rest.pendiente('obtenerConfiguracion')];
+      const pedidos = [
+        rest.pendiente('obtenerConfiguracion'),
+        rest.pendiente('obtenerConfiguracion'),
+      ];
       for (const i of orden) await pedidos[i].responder({ localesComerciales: LOCALES });
       expect(gvars.localesComerciales).toEqual(LOCALES);
       expect(gvars.usuarioZeptLogueado).toBe(true);
@@ -249,7 +286,11 @@ describe('LoginProvider', () => {
       await rest.pendiente('obtenerConfiguracion').responder({ localesComerciales: LOCALES });
       login.cerrarSesion();
 
-      expect([gvars.usuarioZeptLogueado, gvars.mostrarAyuda, gvars.reporteSeleccionado]).toEqual([false, true, -1]);
+      expect([gvars.usuarioZeptLogueado, gvars.mostrarAyuda, gvars.reporteSeleccionado]).toEqual([
+        false,
+        true,
+        -1,
+      ]);
       expect(cargando.enPantalla).toEqual(['Cerrando sesión . . .']);
       const eliminar = rest.pendiente('eliminarDatosSesion');
       expect(eliminar.argumentos).toEqual(['dispositivo-1']);

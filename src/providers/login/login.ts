@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { AJUSTES } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
 import { comoTexto } from '../../libraries/formato/valor';
+import { Errores } from '../errores/errores';
 import {
-  Errores,
   ID_ERR_RECORDAR_SESION,
   ID_ERR_RESPONSE_VACIO,
   ID_ERR_USUARIO_PASSWORD,
   RESPONSE_VACIO,
-} from '../errores/errores';
+} from '../errores/codigos';
 import { CargandoProvider, type Overlay } from '../cargando/cargando';
 import { GVars } from '../gvars/gvars';
 import { DispositivoProvider } from '../plataforma/dispositivo.provider';

@@ -8,7 +8,7 @@ import {
   separarDatosSesion,
   tieneResultado,
 } from './documentos';
-import { RESPONSE_VACIO } from '../errores/errores';
+import { RESPONSE_VACIO } from '../errores/codigos';
 
 describe('REST answers', () => {
   it.each([

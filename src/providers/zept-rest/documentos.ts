@@ -1,5 +1,5 @@
 import { igualesComoNumeroOTexto } from '../gvars/comparacion';
-import { ID_SUCCESS } from '../errores/errores';
+import { ID_SUCCESS } from '../errores/codigos';
 
 /** Readers of the REST answers and of the configuration document. Every answer may be malformed. */
 

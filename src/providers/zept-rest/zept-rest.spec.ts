@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AJUSTES, AJUSTES_DESARROLLO } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
-import { RESPONSE_VACIO } from '../errores/errores';
+import { RESPONSE_VACIO } from '../errores/codigos';
 import { GVars } from '../gvars/gvars';
 import { ZeptRestProvider } from './zept-rest';
 

@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { timeout } from 'rxjs';
 import { AJUSTES } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
-import { RESPONSE_VACIO } from '../errores/errores';
+import { RESPONSE_VACIO } from '../errores/codigos';
 import { GVars } from '../gvars/gvars';
 
 /** A parsed JSON document, or RESPONSE_VACIO when the request failed in any way. */

@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { EventosProvider } from '../../providers/eventos/eventos.provider';
+import { GVars } from '../../providers/gvars/gvars';
+import { HomePage } from './home.page';
+
+describe('HomePage', () => {
+  let gvars: GVars;
+  let publicados: string[];
+  let home: HomePage;
+
+  const LOCALES = [
+    { idLocal: 1, usuario: 'centro', direccion: 'Calle 1' },
+    { idLocal: '2', usuario: 'norte', direccion: 'Calle 2' },
+    { idLocal: 2, usuario: 'duplicado', direccion: 'Calle 3' },
+  ];
+
+  beforeEach(() => {
+    publicados = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: EventosProvider, useValue: { publicar: (t: string) => publicados.push(t) } },
+      ],
+    });
+    gvars = TestBed.inject(GVars);
+    gvars.usuarioZeptLogueado = true;
+    gvars.localesComerciales = LOCALES;
+    gvars.idLocalSeleccionado = 1;
+    gvars.usuarioSeleccionado = 'centro';
+    home = TestBed.createComponent(HomePage).componentInstance;
+  });
+
+  // The selector's protected handlers, as its template calls them.
+  const aplicar = (valor: unknown) =>
+    (home as unknown as { alAplicarLocal(v: unknown): void }).alAplicarLocal(valor);
+  const elegido = () =>
+    (home as unknown as { valorSeleccionado(): string | undefined }).valorSeleccionado();
+
+  it('shows as chosen the option equal to the selection, as number or as text', () => {
+    expect(elegido()).toBe('1');
+    gvars.idLocalSeleccionado = ' 2';
+    expect(elegido()).toBe('2');
+    gvars.idLocalSeleccionado = 9;
+    expect(elegido()).toBeUndefined();
+  });
+
+  it.each([
+    ['tabCaja', 'actualizarReporteCaja'],
+    ['tabVentas', 'actualizarReporteVentas'],
+    ['tabPedidosSinEntregar', 'actualizarReportePedidosSinEntregar'],
+    ['tabPedidosEliminados', 'actualizarReportePedidosEliminados'],
+    ['tabMesasAbiertas', 'actualizarReporteMesasAbiertas'],
+    ['tabMesasFinalizadas', 'actualizarReporteMesasFinalizadas'],
+    ['tabProductosStock', 'actualizarReporteProductosStock'],
+    ['tabProductosVendidos', 'actualizarReporteProductosVendidos'],
+    ['tabLlamadosRecibidos', 'actualizarReporteLlamadosRecibidos'],
+    ['tabLlamadosRealizados', 'actualizarReporteLlamadosRealizados'],
+  ] as const)('a new location while %s is selected publishes %s', (tab, topico) => {
+    gvars.tabSeleccionado = gvars[tab];
+    aplicar('2');
+    expect([gvars.idLocalSeleccionado, gvars.usuarioSeleccionado]).toEqual(['2', 'norte']);
+    expect(publicados).toEqual([topico]);
+  });
+
+  it.each([
+    ['the location already chosen', '1'],
+    ['the same digits as another type', ' 1'],
+  ])('"APLICAR" on %s changes nothing and publishes nothing', (_caso, valor) => {
+    gvars.tabSeleccionado = gvars.tabCaja;
+    aplicar(valor);
+    expect([gvars.idLocalSeleccionado, gvars.usuarioSeleccionado, publicados]).toEqual([
+      1,
+      'centro',
+      [],
+    ]);
+  });
+
+  it('finds the data user of a location by a loose look-up, the first of equal ids winning', () => {
+    gvars.idLocalSeleccionado = 2;
+    home.setUsuarioLocalComercial();
+    expect(gvars.usuarioSeleccionado).toBe('norte');
+  });
+
+  it('a location no record holds leaves the data user empty', () => {
+    gvars.idLocalSeleccionado = '9';
+    home.setUsuarioLocalComercial();
+    expect(gvars.usuarioSeleccionado).toBe('');
+  });
+
+  it.each([
+    ['signed out', () => (gvars.usuarioZeptLogueado = false)],
+    ['no tab selected yet', () => (gvars.tabSeleccionado = undefined)],
+    ['a tab id that only looks like one', () => (gvars.tabSeleccionado = 'TABCAJA')],
+  ])('publishes nothing when %s', (_caso, preparar) => {
+    gvars.tabSeleccionado = gvars.tabCaja;
+    preparar();
+    home.setUsuarioLocalComercial();
+    expect(publicados).toEqual([]);
+  });
+});
