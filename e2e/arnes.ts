@@ -109,3 +109,46 @@ export async function elegirEnMenu(page: Page, entrada: string): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.locator('ion-menu').getByText(entrada, { exact: true }).click();
 }
+
+/** Signs in by hand through the menu and the login screen. */
+export async function iniciarSesion(
+  page: Page,
+  email = DEMO.email,
+  password = DEMO.password,
+  recordar = true,
+): Promise<void> {
+  await elegirEnMenu(page, 'Iniciar sesión');
+  const login = page.locator('app-login');
+  await login.getByLabel('E-mail').fill(email);
+  await login.getByLabel('Contraseña').fill(password);
+  if (!recordar) await login.getByRole('switch', { name: 'Recordar mi sesión' }).click();
+  await login.getByRole('button', { name: 'INGRESAR' }).click();
+}
+
+/** Records the text of every loading overlay the page shows, from its first script on. */
+export async function registrarOverlays(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const vistos: string[] = [];
+    (window as unknown as { overlaysVistos: string[] }).overlaysVistos = vistos;
+    new MutationObserver(() => {
+      document.querySelectorAll('ion-loading').forEach((l) => {
+        const texto = (l as HTMLElement & { message?: string }).message ?? '';
+        if (!l.hasAttribute('data-visto')) {
+          l.setAttribute('data-visto', '');
+          vistos.push(String(texto));
+        }
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { overlaysVistos: string[] }).overlaysVistos);
+}
+
+/** The alert on top: its title, and a way to accept it. */
+export function alerta(page: Page) {
+  return page.locator('ion-alert').last();
+}
+
+export async function sinOverlays(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -12,7 +12,12 @@ export function registrarAlertasFalsas(): AlertaFalsa[] {
   const alertas: AlertaFalsa[] = [];
   const presentador = {
     create: vi.fn(async (opciones: AlertaFalsa['opciones']) => {
-      const alerta = { opciones, present: vi.fn(async () => undefined), dismiss: vi.fn() };
+      const alerta = {
+        opciones,
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(),
+        onDidDismiss: () => new Promise(() => undefined),
+      };
       alertas.push(alerta);
       return alerta;
     }),

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
+import { restaurarContenidoSinOverlays } from './contenido-accesible';
 
 /** A modal loading overlay that was asked for; resolves once it is on screen. */
 export type Overlay = Promise<HTMLIonLoadingElement | undefined>;
@@ -23,6 +24,8 @@ export class CargandoProvider {
   }
 
   ocultar(overlay: Overlay | undefined): void {
-    void overlay?.then((elemento) => elemento?.dismiss());
+    void overlay
+      ?.then((elemento) => elemento?.dismiss())
+      .then(() => restaurarContenidoSinOverlays());
   }
 }

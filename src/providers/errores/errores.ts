@@ -13,6 +13,7 @@ import {
   ID_ERR_PASSWORD_NUEVO_IGUAL_ACTUAL,
   ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS,
 } from './codigos';
+import { restaurarContenidoSinOverlays } from '../cargando/contenido-accesible';
 import { presentadorAlertas } from './presentador-alertas';
 
 interface Mensaje {
@@ -124,7 +125,11 @@ export class Errores {
         buttons: ['ACEPTAR'],
         backdropDismiss: false,
       })
-      .then((alerta) => alerta.present());
+      .then(async (alerta) => {
+        await alerta.present();
+        await alerta.onDidDismiss();
+        restaurarContenidoSinOverlays();
+      });
   }
 
   private mostrarMensaje(mensaje: Mensaje | undefined): void {

@@ -1,0 +1,215 @@
+import type { Page, Request } from '@playwright/test';
+import {
+  abrirApp,
+  dispositivoNuevo,
+  elegirEnMenu,
+  expect,
+  iniciarSesion,
+  sinOverlays,
+  test,
+  usarServidorNuevo,
+} from './arnes';
+
+const servidor = usarServidorNuevo();
+
+/** Every document the page asks for, as its path. */
+function registrarPedidos(page: Page): string[] {
+  const rutas: string[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/datos/zept/')) rutas.push(url.pathname);
+  });
+  return rutas;
+}
+
+async function entrar(page: Page) {
+  await abrirApp(page, servidor, dispositivoNuevo());
+  await iniciarSesion(page, undefined, undefined, false);
+  await expect(page.getByText('Dinero inicial:')).toBeVisible();
+}
+
+const tab = (page: Page, titulo: string) => page.locator('ion-tab-button', { hasText: titulo });
+const visible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+
+test('every tab of every group shows its report with the update bar', async ({ page }) => {
+  const rutas = registrarPedidos(page);
+  await entrar(page);
+  await expect(visible(page).getByText('$15000')).toBeVisible();
+  await expect(visible(page).getByText('Carmen Ruiz')).toBeVisible();
+  await expect(
+    visible(page).getByText(/^Actualizado: \d\d\/\d\d\/\d{4} - \d\d:\d\d:\d\d$/),
+  ).toBeVisible();
+  // The standard edition: 16 rows, without the five of the other one.
+  await expect(visible(page).locator('ion-item')).toHaveCount(16);
+
+  const grupos: [string | undefined, string, string[]][] = [
+    [
+      undefined,
+      'VENTAS CONCRETADAS',
+      ['Cliente\n/Mesa', 'Dirección', 'Importe', 'Uruguay 4059 3°B'],
+    ],
+    ['Reporte de pedidos', 'PEDIDOS SIN ENTREGAR', ['Entrega', 'Demora', 'Lavalle 3516']],
+    [undefined, 'PEDIDOS ELIMINADOS', ['Importe', 'Talcahuano 2800 1°A']],
+    ['Reporte de mesas', 'MESAS ABIERTAS', ['Mesa', 'Mozo', 'Laura']],
+    [undefined, 'MESAS FINALIZADAS', ['Mesa', 'Diego']],
+    [
+      'Reporte de productos',
+      'PRODUCTOS VENDIDOS',
+      ['Código', 'Descripción', 'Cantidad', 'Bife de chorizo'],
+    ],
+    [undefined, 'STOCK DE PRODUCTOS', ['Código', 'Nombre', 'Stock', 'Bife de chorizo']],
+    [
+      'Reporte de llamados',
+      'LLAMADOS RECIBIDOS',
+      ['Telefono', 'Cliente', 'Duración', 'Martín Gómez'],
+    ],
+    [undefined, 'LLAMADOS REALIZADOS', ['Proveedor Frigorífico Sur']],
+  ];
+  for (const [grupo, titulo, textos] of grupos) {
+    if (grupo) await elegirEnMenu(page, grupo);
+    else await tab(page, titulo).click();
+    await expect(tab(page, titulo)).toHaveClass(/tab-selected/);
+    for (const texto of textos) await expect(visible(page).getByText(texto).first()).toBeVisible();
+    await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
+    await sinOverlays(page);
+  }
+  // Each tab fetched its own document, each once.
+  const base = '/datos/zept/fogon_centro/1/';
+  expect(rutas).toEqual(
+    [
+      'caja',
+      'pedidos',
+      'pedidos',
+      'pedidos',
+      'pedidos',
+      'pedidos',
+      'productos_vendidos',
+      'productos_stock',
+      'llamados',
+      'llamados',
+    ].map((d) => `${base}${d}.json`),
+  );
+});
+
+test('the detail dialogs show one record, the deleted order with its reason', async ({ page }) => {
+  await entrar(page);
+  await elegirEnMenu(page, 'Reporte de pedidos');
+  await expect(visible(page).getByText('Lavalle 3516')).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
+  const modal = page.locator('ion-modal');
+  await expect(modal.getByText('Detalle del pedido')).toBeVisible();
+  await expect(modal.getByText('Telefono:')).toBeVisible();
+  await expect(modal.getByText('Motivo eliminación:')).toHaveCount(0);
+  await modal.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await tab(page, 'PEDIDOS ELIMINADOS').click();
+  await expect(visible(page).getByText('Talcahuano 2800 1°A')).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
+  await expect(modal.getByText('Motivo eliminación:')).toBeVisible();
+  await expect(modal.getByText('No hay stock de lo pedido')).toBeVisible();
+  await modal.getByRole('button', { name: 'Cerrar' }).click();
+
+  await elegirEnMenu(page, 'Reporte de mesas');
+  await expect(visible(page).getByText('Laura').first()).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
+  await expect(modal.getByText('Detalle de la mesa')).toBeVisible();
+  await expect(modal.getByText('Nro. mesa:')).toBeVisible();
+  await expect(modal.getByText('Mozo:')).toBeVisible();
+  await modal.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('a recording plays only when asked, from the data folder, and stops when closed', async ({
+  page,
+}) => {
+  await entrar(page);
+  await elegirEnMenu(page, 'Reporte de llamados');
+  await expect(visible(page).getByText('Martín Gómez')).toBeVisible();
+  // Two of the five received calls have a recording.
+  await expect(visible(page).getByRole('button', { name: 'Reproducir grabación' })).toHaveCount(2);
+  await visible(page).getByRole('button', { name: 'Reproducir grabación' }).first().click();
+
+  const audio = page.locator('ion-popover audio');
+  await expect(audio).toHaveCount(1);
+  const fuente = page.locator('ion-popover audio source');
+  await expect(fuente).toHaveAttribute('src', `${servidor.url}/datos/llamados/llamado_0001.mp3`);
+  await expect(fuente).toHaveAttribute('type', 'audio/mpeg');
+  expect(await audio.evaluate((a: HTMLAudioElement) => a.paused)).toBe(true);
+
+  await audio.evaluate(async (a: HTMLAudioElement) => {
+    a.muted = true;
+    await a.play();
+  });
+  await expect
+    .poll(() => audio.evaluate((a: HTMLAudioElement) => a.currentTime))
+    .toBeGreaterThan(0.2);
+  const reproductor = await audio.elementHandle();
+  await page.locator('ion-popover').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  expect(await reproductor?.evaluate((a) => (a as HTMLAudioElement).paused)).toBe(true);
+});
+
+test("another location refreshes only the visible tab, from the new location's folder", async ({
+  page,
+}) => {
+  await entrar(page);
+  await tab(page, 'VENTAS CONCRETADAS').click();
+  await expect(visible(page).getByText('Uruguay 4059 3°B')).toBeVisible();
+  const rutas = registrarPedidos(page);
+
+  await page.locator('ion-select.selector-local').click();
+  await page
+    .locator('ion-alert')
+    .getByRole('radio', { name: 'Av. Cabildo 2150, Belgrano' })
+    .click();
+  await page.locator('ion-alert').getByRole('button', { name: 'APLICAR' }).click();
+
+  await expect(visible(page).getByText('Terraza').first()).toBeVisible();
+  await expect(page.locator('ion-select.selector-local')).toContainText(
+    'Av. Cabildo 2150, Belgrano',
+  );
+  await sinOverlays(page);
+  expect(rutas).toEqual(['/datos/zept/fogon_belgrano/2/pedidos.json']);
+
+  // The first tab fetches the new location when selected again.
+  await tab(page, 'VALORES EN CAJA').click();
+  await expect(visible(page).getByText('Marcelo Ortiz')).toBeVisible();
+  expect(rutas).toEqual([
+    '/datos/zept/fogon_belgrano/2/pedidos.json',
+    '/datos/zept/fogon_belgrano/2/caja.json',
+  ]);
+
+  // "CANCELAR" changes nothing.
+  await page.locator('ion-select.selector-local').click();
+  await page
+    .locator('ion-alert')
+    .getByRole('radio', { name: 'Av. Corrientes 1234, San Nicolás' })
+    .click();
+  await page.locator('ion-alert').getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(rutas).toHaveLength(2);
+});
+
+test('a report that fails shows the connection alert and a blank tab, and selecting it again retries', async ({
+  page,
+}) => {
+  await entrar(page);
+  let fallar = true;
+  await page.route('**/datos/zept/**/pedidos.json*', (ruta) =>
+    fallar ? ruta.fulfill({ status: 500, body: '' }) : ruta.continue(),
+  );
+  await tab(page, 'VENTAS CONCRETADAS').click();
+  await expect(
+    page.locator('ion-alert').getByText('Error en la conexión a internet.'),
+  ).toBeVisible();
+  await sinOverlays(page);
+  await page.locator('ion-alert').getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(visible(page).getByText('Actualizado:')).toHaveCount(0);
+  await expect(visible(page).getByText('Importe')).toHaveCount(0);
+
+  fallar = false;
+  await tab(page, 'VALORES EN CAJA').click();
+  await tab(page, 'VENTAS CONCRETADAS').click();
+  await expect(visible(page).getByText('Uruguay 4059 3°B')).toBeVisible();
+});
