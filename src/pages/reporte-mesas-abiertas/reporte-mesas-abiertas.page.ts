@@ -1,30 +1,14 @@
 import { Component } from '@angular/core';
-import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { EN_CURSO } from '../reporte/pedidos';
 import { ReporteMesasTab } from '../reporte/reporte-mesas-tab';
-import { TablaReporteComponent } from '../reporte/tabla-reporte.component';
+import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
 
 /** Table sales still open. */
 @Component({
   selector: 'app-reporte-mesas-abiertas',
   host: { class: 'ion-page' },
-  template: `
-    <app-marco-reporte
-      [visible]="mostrarReporteMesasAbiertas"
-      [desplazable]="false"
-      [fecha]="fechaReporte"
-      [hora]="horaReporte"
-      (actualizar)="actualizarReporteMesasAbiertas()"
-    >
-      <app-tabla-reporte
-        [columnas]="columnas"
-        [registros]="registrosVisibles"
-        [anchoAccion]="1"
-        [accion]="detalle"
-      />
-    </app-marco-reporte>
-  `,
-  imports: [MarcoReporteComponent, TablaReporteComponent],
+  template: PLANTILLA_REPORTE_LISTA,
+  imports: IMPORTS_REPORTE_LISTA,
 })
 export class ReporteMesasAbiertasPage extends ReporteMesasTab {
   protected readonly tabId = this.gvars.tabMesasAbiertas;

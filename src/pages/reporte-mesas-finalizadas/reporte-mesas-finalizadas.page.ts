@@ -1,30 +1,14 @@
 import { Component } from '@angular/core';
-import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { CONCRETADO } from '../reporte/pedidos';
 import { ReporteMesasTab } from '../reporte/reporte-mesas-tab';
-import { TablaReporteComponent } from '../reporte/tabla-reporte.component';
+import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
 
 /** Table sales that are finished. */
 @Component({
   selector: 'app-reporte-mesas-finalizadas',
   host: { class: 'ion-page' },
-  template: `
-    <app-marco-reporte
-      [visible]="mostrarReporteMesasFinalizadas"
-      [desplazable]="false"
-      [fecha]="fechaReporte"
-      [hora]="horaReporte"
-      (actualizar)="actualizarReporteMesasFinalizadas()"
-    >
-      <app-tabla-reporte
-        [columnas]="columnas"
-        [registros]="registrosVisibles"
-        [anchoAccion]="1"
-        [accion]="detalle"
-      />
-    </app-marco-reporte>
-  `,
-  imports: [MarcoReporteComponent, TablaReporteComponent],
+  template: PLANTILLA_REPORTE_LISTA,
+  imports: IMPORTS_REPORTE_LISTA,
 })
 export class ReporteMesasFinalizadasPage extends ReporteMesasTab {
   protected readonly tabId = this.gvars.tabMesasFinalizadas;

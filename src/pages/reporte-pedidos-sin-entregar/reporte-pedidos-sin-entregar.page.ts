@@ -1,13 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { DialogosReporte } from '../reporte/dialogos-reporte';
-import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { EN_CURSO, esPedido, tieneEstado } from '../reporte/pedidos';
-import { ReporteListaTab } from '../reporte/reporte-lista-tab';
+import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
+import { ReportePedidosTab } from '../reporte/reporte-pedidos-tab';
 import {
   type AccionFila,
   type ColumnaReporte,
-  TablaReporteComponent,
   VER_DETALLE,
 } from '../reporte/tabla-reporte.component';
 
@@ -15,30 +13,13 @@ import {
 @Component({
   selector: 'app-reporte-pedidos-sin-entregar',
   host: { class: 'ion-page' },
-  template: `
-    <app-marco-reporte
-      [visible]="mostrarReportePedidosSinEntregar"
-      [desplazable]="false"
-      [fecha]="fechaReporte"
-      [hora]="horaReporte"
-      (actualizar)="actualizarReportePedidosSinEntregar()"
-    >
-      <app-tabla-reporte
-        [columnas]="columnas"
-        [registros]="registrosVisibles"
-        [anchoAccion]="1"
-        [accion]="detalle"
-      />
-    </app-marco-reporte>
-  `,
-  imports: [MarcoReporteComponent, TablaReporteComponent],
+  template: PLANTILLA_REPORTE_LISTA,
+  imports: IMPORTS_REPORTE_LISTA,
 })
-export class ReportePedidosSinEntregarPage extends ReporteListaTab {
-  private readonly dialogos = inject(DialogosReporte);
+export class ReportePedidosSinEntregarPage extends ReportePedidosTab {
   protected readonly tabId = this.gvars.tabPedidosSinEntregar;
   protected readonly topico = 'actualizarReportePedidosSinEntregar';
   protected readonly textoCarga = 'Aguarde por favor . . .';
-  protected readonly claveRegistros = 'reportePedidos';
   protected readonly lista = 'reportePedidosSinEntregar';
   protected readonly columnas: ColumnaReporte[] = [
     { encabezado: 'Dirección', ancho: 5, campo: 'direccionCliente' },
@@ -54,15 +35,11 @@ export class ReportePedidosSinEntregarPage extends ReporteListaTab {
     void this.actualizar();
   }
 
-  protected obtenerDocumento(usuario: unknown, idLocal: unknown) {
-    return this.rest.obtenerReportePedidos(usuario, idLocal);
-  }
-
   protected admite(registro: Registro): boolean {
     return tieneEstado(registro, EN_CURSO) && esPedido(registro);
   }
 
-  protected readonly detalle = (pedido: Registro): AccionFila => ({
+  protected override readonly accionFila = (pedido: Registro): AccionFila => ({
     ...VER_DETALLE,
     ejecutar: () => this.mostrarDetallePedido(pedido),
   });

@@ -1,24 +1,17 @@
 import { Component } from '@angular/core';
-import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
-import { ReporteListaTab } from '../reporte/reporte-lista-tab';
-import { type ColumnaReporte, TablaReporteComponent } from '../reporte/tabla-reporte.component';
+import {
+  IMPORTS_REPORTE_LISTA,
+  PLANTILLA_REPORTE_LISTA,
+  ReporteListaTab,
+} from '../reporte/reporte-lista-tab';
+import { type ColumnaReporte } from '../reporte/tabla-reporte.component';
 
 /** The stock of every product, in document order. */
 @Component({
   selector: 'app-reporte-productos-stock',
   host: { class: 'ion-page' },
-  template: `
-    <app-marco-reporte
-      [visible]="mostrarReporteProductosStock"
-      [desplazable]="false"
-      [fecha]="fechaReporte"
-      [hora]="horaReporte"
-      (actualizar)="actualizarReporteProductosStock()"
-    >
-      <app-tabla-reporte [columnas]="columnas" [registros]="registros" />
-    </app-marco-reporte>
-  `,
-  imports: [MarcoReporteComponent, TablaReporteComponent],
+  template: PLANTILLA_REPORTE_LISTA,
+  imports: IMPORTS_REPORTE_LISTA,
 })
 export class ReporteProductosStockPage extends ReporteListaTab {
   protected readonly tabId = this.gvars.tabProductosStock;

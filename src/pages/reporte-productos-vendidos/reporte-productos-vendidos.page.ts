@@ -1,24 +1,17 @@
 import { Component } from '@angular/core';
-import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
-import { ReporteListaTab } from '../reporte/reporte-lista-tab';
-import { type ColumnaReporte, TablaReporteComponent } from '../reporte/tabla-reporte.component';
+import {
+  IMPORTS_REPORTE_LISTA,
+  PLANTILLA_REPORTE_LISTA,
+  ReporteListaTab,
+} from '../reporte/reporte-lista-tab';
+import { type ColumnaReporte } from '../reporte/tabla-reporte.component';
 
 /** Every product sold, in document order. */
 @Component({
   selector: 'app-reporte-productos-vendidos',
   host: { class: 'ion-page' },
-  template: `
-    <app-marco-reporte
-      [visible]="mostrarReporteProductosVendidos"
-      [desplazable]="false"
-      [fecha]="fechaReporte"
-      [hora]="horaReporte"
-      (actualizar)="actualizarReporteProductosVendidos()"
-    >
-      <app-tabla-reporte [columnas]="columnas" [registros]="registros" />
-    </app-marco-reporte>
-  `,
-  imports: [MarcoReporteComponent, TablaReporteComponent],
+  template: PLANTILLA_REPORTE_LISTA,
+  imports: IMPORTS_REPORTE_LISTA,
 })
 export class ReporteProductosVendidosPage extends ReporteListaTab {
   protected readonly tabId = this.gvars.tabProductosVendidos;

@@ -1,13 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { DialogosReporte } from '../reporte/dialogos-reporte';
-import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { CONCRETADO, esMesa, esPedido, tieneEstado } from '../reporte/pedidos';
-import { ReporteListaTab } from '../reporte/reporte-lista-tab';
+import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
+import { ReportePedidosTab } from '../reporte/reporte-pedidos-tab';
 import {
   type AccionFila,
   type ColumnaReporte,
-  TablaReporteComponent,
   VER_DETALLE,
 } from '../reporte/tabla-reporte.component';
 
@@ -15,30 +13,13 @@ import {
 @Component({
   selector: 'app-reporte-ventas',
   host: { class: 'ion-page' },
-  template: `
-    <app-marco-reporte
-      [visible]="mostrarReporteVentas"
-      [desplazable]="false"
-      [fecha]="fechaReporte"
-      [hora]="horaReporte"
-      (actualizar)="actualizarReporteVentas()"
-    >
-      <app-tabla-reporte
-        [columnas]="columnas"
-        [registros]="registrosVisibles"
-        [anchoAccion]="1"
-        [accion]="detalle"
-      />
-    </app-marco-reporte>
-  `,
-  imports: [MarcoReporteComponent, TablaReporteComponent],
+  template: PLANTILLA_REPORTE_LISTA,
+  imports: IMPORTS_REPORTE_LISTA,
 })
-export class ReporteVentasPage extends ReporteListaTab {
-  private readonly dialogos = inject(DialogosReporte);
+export class ReporteVentasPage extends ReportePedidosTab {
   protected readonly tabId = this.gvars.tabVentas;
   protected readonly topico = 'actualizarReporteVentas';
   protected readonly textoCarga = 'Actualizando reporte . . .';
-  protected readonly claveRegistros = 'reportePedidos';
   protected readonly lista = 'reporteVentas';
   protected readonly columnas: ColumnaReporte[] = [
     { encabezado: 'Cliente\n/Mesa', ancho: 3, campo: 'numeroCliente' },
@@ -54,15 +35,12 @@ export class ReporteVentasPage extends ReporteListaTab {
     void this.actualizar();
   }
 
-  protected obtenerDocumento(usuario: unknown, idLocal: unknown) {
-    return this.rest.obtenerReportePedidos(usuario, idLocal);
-  }
-
   protected admite(registro: Registro): boolean {
     return tieneEstado(registro, CONCRETADO);
   }
 
-  protected readonly detalle = (pedido: Registro): AccionFila | undefined => {
+  /** Orders open the order dialog, table sales the table one; other kinds have no button. */
+  protected override readonly accionFila = (pedido: Registro): AccionFila | undefined => {
     if (esPedido(pedido))
       return { ...VER_DETALLE, ejecutar: () => this.mostrarDetallePedido(pedido) };
     if (esMesa(pedido)) return { ...VER_DETALLE, ejecutar: () => this.mostrarDetalleMesa(pedido) };

@@ -1,6 +1,26 @@
 import { Directive } from '@angular/core';
 import type { GVars, Registro } from '../../providers/gvars/gvars';
+import { MarcoReporteComponent } from './marco-reporte.component';
 import { ReporteTab } from './reporte-tab';
+import {
+  type AccionFila,
+  type ColumnaReporte,
+  TablaReporteComponent,
+} from './tabla-reporte.component';
+
+/** What every grid tab shows: its records in a grid, the update bar below. */
+export const PLANTILLA_REPORTE_LISTA = `
+  <app-marco-reporte [visible]="visible" [desplazable]="false" [fecha]="fechaReporte"
+    [hora]="horaReporte" (actualizar)="actualizar()">
+    <app-tabla-reporte [columnas]="columnas" [registros]="registrosVisibles"
+      [anchoAccion]="anchoAccion" [iconoEncabezadoAccion]="iconoEncabezadoAccion"
+      [accion]="accion" />
+  </app-marco-reporte>
+`;
+
+const sinAccion = () => undefined;
+
+export const IMPORTS_REPORTE_LISTA = [MarcoReporteComponent, TablaReporteComponent];
 
 /** The fields of the shared state that hold a tab's records. */
 export type ListaReporte = {
@@ -20,6 +40,19 @@ export abstract class ReporteListaTab extends ReporteTab {
   protected abstract readonly lista: ListaReporte;
   /** Whether a record belongs to this tab; the stored list always holds them all. */
   protected abstract admite(registro: Registro): boolean;
+  protected abstract readonly columnas: readonly ColumnaReporte[];
+  /** The button of a row's last column, for tabs that have one. */
+  protected readonly accionFila: ((registro: Registro) => AccionFila | undefined) | undefined;
+  protected readonly iconoEncabezadoAccion: { icono: string; etiqueta: string } | undefined;
+
+  /** The last column, one twelfth wide, exists only for tabs with a row button. */
+  protected get anchoAccion(): number {
+    return this.accionFila === undefined ? 0 : 1;
+  }
+
+  protected get accion(): (registro: Registro) => AccionFila | undefined {
+    return this.accionFila ?? sinAccion;
+  }
 
   protected get registros(): Registro[] {
     return this.gvars[this.lista];

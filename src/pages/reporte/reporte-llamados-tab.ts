@@ -19,7 +19,10 @@ export abstract class ReporteLlamadosTab extends ReporteListaTab {
     { encabezado: 'Cliente', ancho: 4, campo: 'nombre' },
     { encabezado: 'Duración', ancho: 3, campo: 'duracion' },
   ];
-  protected readonly encabezadoGrabacion = { icono: 'volume-high-outline', etiqueta: 'Grabación' };
+  protected override readonly iconoEncabezadoAccion = {
+    icono: 'volume-high-outline',
+    etiqueta: 'Grabación',
+  };
 
   actualizarReporteLlamados(): void {
     void this.actualizar();
@@ -34,7 +37,7 @@ export abstract class ReporteLlamadosTab extends ReporteListaTab {
   }
 
   // Only a non-empty file name gives a play button; a record without one has no recording.
-  protected readonly grabacion = (llamado: Registro): AccionFila | undefined => {
+  protected override readonly accionFila = (llamado: Registro): AccionFila | undefined => {
     const archivo = esObjeto(llamado) ? llamado['archivoAudio'] : undefined;
     if (archivo === undefined || archivo === null || archivo === '') return undefined;
     return { ...REPRODUCIR, ejecutar: () => this.reproducirAudio(archivo) };

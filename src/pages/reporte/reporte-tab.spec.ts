@@ -31,8 +31,7 @@ const pedidos = (registros: unknown) => ({ ...CABECERA, reportePedidos: registro
 /** What a test sees of a tab: its public state and the frame's protected parts. */
 type Tab = ReporteTab & {
   registrosVisibles?: unknown[];
-  detalle?: (r: unknown) => { etiqueta: string; ejecutar: () => void } | undefined;
-  grabacion?: (r: unknown) => { etiqueta: string; ejecutar: () => void } | undefined;
+  accionFila?: (r: unknown) => { etiqueta: string; ejecutar: () => void } | undefined;
   actualizar(): Promise<void>;
 };
 
@@ -422,7 +421,7 @@ describe('report tabs', () => {
       [ReporteMesasAbiertasPage, { tipoDeVenta: 1 }, 'mostrarDetalleMesa', undefined],
       [ReporteMesasFinalizadasPage, { tipoDeVenta: 3 }, 'mostrarDetalleMesa', undefined],
     ] as const)('%o, record %j: %s with the reason %s', (tipo, registro, dialogo, motivo) => {
-      const boton = crear(tipo).detalle?.(registro);
+      const boton = crear(tipo).accionFila?.(registro);
       if (!dialogo) {
         expect(boton).toBeUndefined();
         return;
@@ -439,7 +438,7 @@ describe('report tabs', () => {
       [undefined, false],
       [null, false],
     ])('a call with recording %j has a play button: %s', (archivoAudio, conBoton) => {
-      const boton = crear(ReporteLlamadosRecibidosPage).grabacion?.({
+      const boton = crear(ReporteLlamadosRecibidosPage).accionFila?.({
         tipoLlamado: 1,
         archivoAudio,
       });
