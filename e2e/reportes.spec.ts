@@ -91,6 +91,17 @@ test('every tab of every group shows its report with the update bar', async ({ p
   );
 });
 
+test('choosing the group already shown closes the menu and fetches nothing', async ({ page }) => {
+  await entrar(page);
+  await expect(visible(page).getByText('Carmen Ruiz')).toBeVisible();
+  const rutas = registrarPedidos(page);
+  await elegirEnMenu(page, 'Reporte de caja');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(visible(page).getByText('Carmen Ruiz')).toBeVisible();
+  await sinOverlays(page);
+  expect(rutas).toEqual([]);
+});
+
 test('the detail dialogs show one record, the deleted order with its reason', async ({ page }) => {
   await entrar(page);
   await elegirEnMenu(page, 'Reporte de pedidos');
