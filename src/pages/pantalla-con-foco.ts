@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, OnDestroy } from '@angular/core';
-import type { IonInput } from '@ionic/angular';
+import type { IonInput } from '@ionic/angular/ion-input';
 
 const ESPERA_FOCO_MS = 700;
 

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { Zept } from '../app/zept';
 
 export interface AlertaFalsa {

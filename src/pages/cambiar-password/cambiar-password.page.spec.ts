@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { generarMd5 } from '../../libraries/cifrado/md5';
 import { CargandoProvider } from '../../providers/cargando/cargando';
 import { Errores } from '../../providers/errores/errores';

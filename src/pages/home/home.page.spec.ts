@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventosProvider } from '../../providers/eventos/eventos.provider';
 import { GVars } from '../../providers/gvars/gvars';
 import { HomePage } from './home.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { generarMd5 } from '../../libraries/cifrado/md5';
 import { Errores } from '../../providers/errores/errores';
 import { LoginProvider } from '../../providers/login/login';

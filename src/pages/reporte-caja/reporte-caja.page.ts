@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { comoTexto } from '../../libraries/formato/valor';
 import { esObjeto } from '../../providers/zept-rest/documentos';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';

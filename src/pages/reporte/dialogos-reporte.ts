@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Registro } from '../../providers/gvars/gvars';
 
 /** Opens the detail dialogs and the audio player; none of them is waited for. */

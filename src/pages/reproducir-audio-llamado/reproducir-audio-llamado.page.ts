@@ -1,5 +1,9 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonToolbar, PopoverController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { comoTexto } from '../../libraries/formato/valor';

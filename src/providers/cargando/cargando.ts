@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { restaurarContenidoSinOverlays } from './contenido-accesible';
 
 /** A modal loading overlay that was asked for; resolves once it is on screen. */
