@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { proveerIonic } from './ionic';
 import { routes } from './app.routes';
 
 /** The application: shared services, routes and the toolkit's settings. */
@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     // Plain fields of the shared state are re-read after every event and every answer.
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Tab bars stand at the top of the home screen (slot "top"), icons left of their titles.
-    provideIonicAngular({ tabButtonLayout: 'icon-start' }),
+    proveerIonic({ tabButtonLayout: 'icon-start' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),

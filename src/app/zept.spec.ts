@@ -39,9 +39,13 @@ describe('Zept', () => {
   const textosMenu = (el: HTMLElement) =>
     [...el.querySelectorAll('ion-menu ion-label')].map((l) => textoVisible(l));
 
-  it('registers the alert presenter when constructed, before the platform is ready', () => {
+  it('registers the alert presenter when constructed, before the platform is ready', async () => {
     crear();
-    expect(Zept.presentadorAlertas).toBe(TestBed.inject(AlertController));
+    const create = vi
+      .spyOn(TestBed.inject(AlertController), 'create')
+      .mockResolvedValue({} as HTMLIonAlertElement);
+    await Zept.presentadorAlertas?.create({ header: 'h' });
+    expect(create).toHaveBeenCalledWith({ header: 'h' });
     expect(falsa.llamadas).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, Injector, ViewEncapsulation, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,9 +21,12 @@ import {
   logoUsd,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { presentadorAlertas } from '../providers/errores/presentador-alertas';
+import {
+  type PresentadorAlertas,
+  presentadorAlertas,
+} from '../providers/errores/presentador-alertas';
 import { GVars } from '../providers/gvars/gvars';
-import { LoginProvider } from '../providers/login/login';
+import type { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado.provider';
 import { DispositivoProvider } from '../providers/plataforma/dispositivo.provider';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio.provider';
@@ -43,7 +45,9 @@ interface EntradaMenu {
 @Component({
   selector: 'app-root',
   templateUrl: 'zept.html',
-  styleUrl: 'zept.scss',
+  // The app's global styles travel with the root, so no stylesheet holds back the first paint.
+  styleUrls: ['../global.scss', 'zept.scss'],
+  encapsulation: ViewEncapsulation.None,
   imports: [
     IonApp,
     IonMenu,
@@ -58,11 +62,11 @@ interface EntradaMenu {
 })
 export class Zept {
   /** Registered once for the process, so any service can raise alerts. */
-  static get presentadorAlertas(): AlertController | undefined {
+  static get presentadorAlertas(): PresentadorAlertas | undefined {
     return presentadorAlertas.actual;
   }
 
-  static set presentadorAlertas(alertas: AlertController | undefined) {
+  static set presentadorAlertas(alertas: PresentadorAlertas | undefined) {
     presentadorAlertas.actual = alertas;
   }
 
@@ -74,7 +78,7 @@ export class Zept {
   private readonly barraEstado = inject(BarraEstadoProvider);
   private readonly pantallaInicio = inject(PantallaInicioProvider);
   private readonly dispositivo = inject(DispositivoProvider);
-  private readonly login = inject(LoginProvider);
+  private readonly injector = inject(Injector);
 
   protected readonly entradas: readonly EntradaMenu[] = [
     {
@@ -134,7 +138,13 @@ export class Zept {
   ];
 
   constructor() {
-    Zept.presentadorAlertas = inject(AlertController);
+    // The platform's alert service; its code is fetched with the first alert, not at start.
+    Zept.presentadorAlertas = {
+      create: async (opciones) => {
+        const { AlertController } = await import('@ionic/angular/alert-controller');
+        return this.injector.get(AlertController).create(opciones);
+      },
+    };
     addIcons({
       cafeOutline,
       callOutline,
@@ -183,7 +193,7 @@ export class Zept {
   }
 
   cerrarSesion(): void {
-    this.login.cerrarSesion();
+    void this.login().then((login) => login.cerrarSesion());
   }
 
   mostrarVersion(): void {
@@ -193,6 +203,16 @@ export class Zept {
   private async alEstarLista(): Promise<void> {
     void this.barraEstado.usarEstiloPorDefecto();
     void this.pantallaInicio.ocultar();
-    await this.login.ejecutarLoginAutomatico(await this.dispositivo.obtenerIdentificador());
+    const [login, identificador] = await Promise.all([
+      this.login(),
+      this.dispositivo.obtenerIdentificador(),
+    ]);
+    await login.ejecutarLoginAutomatico(identificador);
+  }
+
+  /** The session manager and the server client load after the first paint. */
+  private async login(): Promise<LoginProvider> {
+    const { LoginProvider } = await import('../providers/login/login');
+    return this.injector.get(LoginProvider);
   }
 }

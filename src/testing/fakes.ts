@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { PresentadorAlertas } from '../providers/errores/presentador-alertas';
 import { Zept } from '../app/zept';
 
 export interface AlertaFalsa {
@@ -22,7 +22,7 @@ export function registrarAlertasFalsas(): AlertaFalsa[] {
       return alerta;
     }),
   };
-  Zept.presentadorAlertas = presentador as unknown as AlertController;
+  Zept.presentadorAlertas = presentador as unknown as PresentadorAlertas;
   return alertas;
 }
 

@@ -33,7 +33,10 @@ import { EventosProvider } from '../../providers/eventos/eventos.provider';
 import { igualesComoNumeroOTexto } from '../../providers/gvars/comparacion';
 import { GVars, type IdGrupoReporte, type IdTabReporte } from '../../providers/gvars/gvars';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
+import { DialogosReporte } from '../reporte/dialogos-reporte';
 import type { TabDeInicio } from '../reporte/reporte-tab';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 type CargarTab = () => Promise<Type<TabDeInicio>>;
 
@@ -55,6 +58,8 @@ interface GrupoReporte {
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
+  // The report tabs open dialogs and popovers; their controllers load with this screen.
+  providers: [ModalController, PopoverController, DialogosReporte],
   imports: [
     IonHeader,
     IonToolbar,

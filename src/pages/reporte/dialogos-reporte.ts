@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Registro } from '../../providers/gvars/gvars';
 
-/** Opens the detail dialogs and the audio player; none of them is waited for. */
-@Injectable({ providedIn: 'root' })
+/** Opens the detail dialogs and the audio player; none of them is waited for. Provided by home. */
+@Injectable()
 export class DialogosReporte {
   private readonly modales = inject(ModalController);
   private readonly popovers = inject(PopoverController);
