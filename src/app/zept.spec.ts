@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -14,10 +14,11 @@ import { Zept } from './zept';
 describe('Zept', () => {
   let falsa: PlataformaFalsa;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     falsa = new PlataformaFalsa();
     Zept.presentadorAlertas = undefined;
     TestBed.configureTestingModule({
+      imports: [Zept],
       providers: [
         provideIonicAngular(),
         provideRouter([]),
@@ -28,6 +29,7 @@ describe('Zept', () => {
         { provide: PantallaInicioProvider, useValue: falsa.pantallaInicio },
       ],
     });
+    await TestBed.compileComponents();
   });
 
   function crear() {
@@ -58,6 +60,8 @@ describe('Zept', () => {
 
   it('offers two entries signed out and eight signed in, in order', async () => {
     const { fixture, gvars } = crear();
+    for (const bloque of await fixture.getDeferBlocks())
+      await bloque.render(DeferBlockState.Complete);
     await fixture.whenStable();
     expect(textosMenu(fixture.nativeElement)).toEqual(['Iniciar sesión', 'Versión']);
     gvars.usuarioZeptLogueado = true;

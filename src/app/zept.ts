@@ -79,6 +79,7 @@ export class Zept {
   private readonly pantallaInicio = inject(PantallaInicioProvider);
   private readonly dispositivo = inject(DispositivoProvider);
   private readonly injector = inject(Injector);
+  private readonly moduloLogin = import('../providers/login/login');
 
   protected readonly entradas: readonly EntradaMenu[] = [
     {
@@ -210,9 +211,9 @@ export class Zept {
     await login.ejecutarLoginAutomatico(identificador);
   }
 
-  /** The session manager and the server client load after the first paint. */
+  /** The session manager and the server client load beside the first screen, not before it. */
   private async login(): Promise<LoginProvider> {
-    const { LoginProvider } = await import('../providers/login/login');
+    const { LoginProvider } = await this.moduloLogin;
     return this.injector.get(LoginProvider);
   }
 }

@@ -1,5 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import type { AjustesCifrado } from '../libraries/cifrado/cifrado';
+import { AJUSTES_DESARROLLO } from './ajustes-desarrollo';
+
+export { AJUSTES_DESARROLLO };
 
 /** Every setting of the app. URLs may be relative: they are resolved against the page's origin. */
 export interface Ajustes extends AjustesCifrado {
@@ -12,18 +15,6 @@ export interface Ajustes extends AjustesCifrado {
   /** A request still unanswered after this long counts as failed. */
   tiempoLimitePeticionMs: number;
 }
-
-/** Development and test values; a production build overrides them (see README). */
-export const AJUSTES_DESARROLLO: Ajustes = {
-  urlBaseRest: '/trelmo_web_server/clientes/dabrelin/servicios/rest',
-  urlConfiguracion: '/trelmo_web_server/data/zept/configuracion',
-  key: '482915736048291573604829',
-  iv: 'Zp8r4Lq2',
-  tagAplicacion: 'ORVLS',
-  constanteToken: '6f1c2a9e4b7d3f08a5c1e9d2b4f60a37',
-  contactoSoporte: 'soporte@dabrelin.com',
-  tiempoLimitePeticionMs: 30_000,
-};
 
 // Replaced at build time by `npm run build` when ORVALIS_AJUSTES names a JSON file.
 declare const ORVALIS_AJUSTES: Partial<Ajustes> | undefined;

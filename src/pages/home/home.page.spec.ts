@@ -15,14 +15,16 @@ describe('HomePage', () => {
     { idLocal: 2, usuario: 'duplicado', direccion: 'Calle 3' },
   ];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     publicados = [];
     TestBed.configureTestingModule({
+      imports: [HomePage],
       providers: [
         provideIonicAngular(),
         { provide: EventosProvider, useValue: { publicar: (t: string) => publicados.push(t) } },
       ],
     });
+    await TestBed.compileComponents();
     gvars = TestBed.inject(GVars);
     gvars.usuarioZeptLogueado = true;
     gvars.localesComerciales = LOCALES;
