@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -105,6 +106,8 @@ export async function iniciarServidor(
   const raices = [o.dataDir, DIR_DEMO];
 
   const app = express();
+  // The app's files and the documents travel compressed, as a real web server would send them.
+  app.use(compression());
   app.disable('x-powered-by');
   const servidor = createServer(app);
   const direccion = await escuchar(servidor, o.port, o.host);

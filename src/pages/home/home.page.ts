@@ -231,6 +231,8 @@ export class HomePage implements DoCheck {
   private grupoActual: IdGrupoReporte | undefined;
 
   constructor() {
+    // The cash tab is the first one shown after every sign-in: fetch it beside the sign-in.
+    void this.tabReporteCaja();
     addIcons({
       barChartOutline,
       call,
@@ -258,6 +260,8 @@ export class HomePage implements DoCheck {
     this.tabActual = undefined;
     this.pantallas.clear();
     this.gruposVisibles = grupo ? [grupo] : [];
+    // Both tabs of the bar are fetched now, so that switching to the second one is instant.
+    for (const tab of grupo?.tabs ?? []) void tab.cargar();
   }
 
   /** The tab bar tells which tab is about to become visible; a tap on the selected one does not count. */
