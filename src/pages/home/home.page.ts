@@ -1,5 +1,13 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DoCheck, Type, inject, viewChildren } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  Type,
+  afterNextRender,
+  inject,
+  viewChildren,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -231,8 +239,8 @@ export class HomePage implements DoCheck {
   private grupoActual: IdGrupoReporte | undefined;
 
   constructor() {
-    // The cash tab is the first one shown after every sign-in: fetch it beside the sign-in.
-    void this.tabReporteCaja();
+    // The cash tab is the first one shown after every sign-in: fetch it once the page is idle.
+    afterNextRender(() => requestIdleCallback(() => void this.tabReporteCaja()));
     addIcons({
       barChartOutline,
       call,
