@@ -577,7 +577,7 @@ async function main() {
     figura,
     app: redondear(a),
     referencia: r === undefined ? '–' : `${redondear(r)} (${ref})`,
-    razon: r ? redondear(a / r) : '–',
+    razon: r ? Math.round((a / r) * 100) / 100 : '–',
     objetivo,
     cumplido: cumple(a, r),
   }));
