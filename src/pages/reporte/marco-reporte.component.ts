@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import {
   IonButton,
@@ -5,22 +6,38 @@ import {
   IonContent,
   IonFooter,
   IonIcon,
+  IonRefresher,
+  IonRefresherContent,
   IonTitle,
   IonToolbar,
+  type RefresherEventDetail,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
-/** What every report tab looks like: its body, and below it the update bar. */
+/**
+ * What every report tab looks like: its body, and below it the update bar. Pulling the tab down
+ * runs the same refresh as the bar's button, also when a failure left the tab without the bar.
+ */
 @Component({
   selector: 'app-marco-reporte',
   host: { class: 'ion-page' },
   template: `
     <ion-content [scrollY]="desplazable()">
+      <!-- The refresher takes its scroller when created: a grid scrolls its own rows, which
+        exist only while the body is shown, so a new refresher comes and goes with the body. -->
       @if (visible()) {
+        <ng-container *ngTemplateOutlet="tirarParaActualizar" />
         <ng-content />
+      } @else {
+        <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
     </ion-content>
+    <ng-template #tirarParaActualizar>
+      <ion-refresher slot="fixed" (ionRefresh)="alTirar($event.detail)">
+        <ion-refresher-content />
+      </ion-refresher>
+    </ng-template>
     @if (visible()) {
       <ion-footer>
         <ion-toolbar>
@@ -41,7 +58,18 @@ import { refresh } from 'ionicons/icons';
       text-align: start;
     }
   `,
-  imports: [IonContent, IonFooter, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class MarcoReporteComponent {
   readonly visible = input.required<boolean>();
@@ -53,5 +81,11 @@ export class MarcoReporteComponent {
 
   constructor() {
     addIcons({ refresh });
+  }
+
+  /** The refresh shows its own loading overlay, so the pull indicator goes at once. */
+  protected alTirar(tirar: RefresherEventDetail): void {
+    tirar.complete();
+    this.actualizar.emit();
   }
 }
