@@ -86,14 +86,14 @@ test.describe('pulling a report tab down', () => {
       const overlays = await registrarOverlays(page);
       await entrar(page);
       if (titulo) await tab(page, titulo).click();
-      await expect(visible(page).getByText(dato)).toBeVisible();
+      await expect(visible(page).getByText(dato).first()).toBeVisible();
       await sinOverlays(page);
       const documentos = registrarDocumentos(page);
       const antes = (await overlays()).length;
 
       await tirar(page, visible(page).locator(zona));
       await expect.poll(() => documentos).toEqual([documento]);
-      await expect(visible(page).getByText(dato)).toBeVisible();
+      await expect(visible(page).getByText(dato).first()).toBeVisible();
       await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
       await sinOverlays(page);
       expect((await overlays()).slice(antes)).toEqual([carga]);
@@ -159,7 +159,7 @@ test.describe('pulling a report tab down', () => {
     const documentos = registrarDocumentos(page);
 
     await tirar(page, visible(page).locator('ion-content'));
-    await expect(visible(page).getByText('Uruguay 4059 3°B')).toBeVisible();
+    await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
     await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
     expect(documentos).toEqual(['pedidos.json']);
   });
