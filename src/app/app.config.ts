@@ -15,7 +15,8 @@ export const appConfig: ApplicationConfig = {
     // Plain fields of the shared state are re-read after every event and every answer.
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Tab bars stand at the top of the home screen (slot "top"), icons left of their titles.
-    provideIonicAngular({ tabButtonLayout: 'icon-start' }),
+    // A screen pushed or popped takes the focus, at its header, so screen readers follow it.
+    provideIonicAngular({ tabButtonLayout: 'icon-start', focusManagerPriority: ['banner'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),

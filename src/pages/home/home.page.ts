@@ -1,5 +1,13 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DoCheck, Type, inject, viewChildren } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  ElementRef,
+  Type,
+  inject,
+  viewChildren,
+} from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -57,6 +65,7 @@ interface GrupoReporte {
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
+  host: { '(document:ionDidClose)': 'alCerrarMenu($event)' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -81,6 +90,7 @@ export class HomePage implements DoCheck {
   private readonly eventos = inject(EventosProvider);
   private readonly cambios = inject(ChangeDetectorRef);
   private readonly salidas = viewChildren(NgComponentOutlet);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // The screen types of the ten tabs, each a unit loaded when its tab is first selected.
   readonly tabReporteCaja: CargarTab = () =>
@@ -270,6 +280,17 @@ export class HomePage implements DoCheck {
       this.cambios.detectChanges();
     }
     this.pantallaDe(segmento)?.alEntrar();
+  }
+
+  /** A menu closed without taking the user elsewhere hands the focus back to its button. */
+  protected alCerrarMenu(evento: Event): void {
+    const activo = document.activeElement;
+    const menu = evento.target instanceof Node ? evento.target : undefined;
+    // The focus left behind in the hidden menu, or on nothing, counts as nowhere.
+    if (activo && activo !== document.body && !menu?.contains(activo)) return;
+    const boton = this.elemento.nativeElement.querySelector('ion-menu-button');
+    // The button proper is inside the toolkit's shadow root, and the host does not pass focus on.
+    boton?.shadowRoot?.querySelector('button')?.focus();
   }
 
   private pantallaDe(segmento: string): TabDeInicio | undefined {
