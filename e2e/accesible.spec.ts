@@ -76,10 +76,10 @@ const abrirMenu: Paso = [
   },
 ];
 
-/** Closes what the previous step opened, then goes on to the next screen. */
-const despues = (cerrar: (p: Page) => Promise<void>, [pantalla, llegar]: Paso): Paso => [
+/** A screen reached after a preparation: closing what the last step opened, or a detour. */
+const despues = (antes: (p: Page) => Promise<void>, [pantalla, llegar]: Paso): Paso => [
   pantalla,
-  async (p) => (await cerrar(p), await llegar(p)),
+  async (p) => (await antes(p), await llegar(p)),
 ];
 
 const cerrarModal = async (p: Page) => {
@@ -155,13 +155,22 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
     ],
   ],
   [
-    'signed in: the cash, order and table tabs',
+    'signed in: the cash, sales and pending order tabs',
     true,
     [
       reporte(undefined, 'VALORES EN CAJA', 'Carmen Ruiz'),
       reporte(undefined, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B'),
       reporte('Reporte de pedidos', 'PEDIDOS SIN ENTREGAR', 'Lavalle 3516'),
-      reporte(undefined, 'PEDIDOS ELIMINADOS', 'Talcahuano 2800 1°A'),
+    ],
+  ],
+  [
+    'signed in: the deleted order and table tabs',
+    true,
+    [
+      despues(
+        (p) => elegirEnMenu(p, 'Reporte de pedidos'),
+        reporte(undefined, 'PEDIDOS ELIMINADOS', 'Talcahuano 2800 1°A'),
+      ),
       reporte('Reporte de mesas', 'MESAS ABIERTAS', 'Laura'),
       reporte(undefined, 'MESAS FINALIZADAS', 'Diego'),
     ],
@@ -216,6 +225,8 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
 test.describe('axe-core finds nothing serious on any screen, light or dark', () => {
   for (const [nombre, conSesion, pasos] of recorridos) {
     test(nombre, async ({ page }) => {
+      // axe-core takes about a second a screen and theme.
+      test.slow();
       if (conSesion) await entrar(page);
       else await abrirApp(page, servidor, dispositivoNuevo());
       const hallazgos: string[] = [];
@@ -345,4 +356,49 @@ test('a grid reads as a table: column headers, then one row of cells per record,
   expect(total).toBeGreaterThan(20);
   await filas.evaluate((f) => f.scrollTo({ top: f.scrollHeight }));
   await expect(tabla.getByRole('row').last()).toHaveAttribute('aria-rowindex', String(total));
+});
+
+test('the keyboard reaches every control of a report screen in the order they stand', async ({
+  page,
+}) => {
+  await entrar(page);
+  await elegirEnMenu(page, 'Reporte de llamados');
+  await expect(visible(page).getByText('Martín Gómez')).toBeVisible();
+  await sinOverlays(page);
+  await page.getByRole('button', { name: 'Menú' }).focus();
+
+  /** The accessible name of what has the focus, looked for through shadow roots. */
+  const enfocado = () =>
+    page.evaluate(() => {
+      let activo = document.activeElement;
+      while (activo?.shadowRoot?.activeElement) activo = activo.shadowRoot.activeElement;
+      const texto = (el: Element | null | undefined) =>
+        (el?.getAttribute('aria-label') ?? el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+      // A tab button's text is slotted into it from outside its shadow root.
+      return (texto(activo) || texto(document.activeElement)).slice(0, 30);
+    });
+  const recorrido = [await enfocado()];
+  while (recorrido.length < 20 && recorrido[recorrido.length - 1] !== 'Actualizar') {
+    await page.keyboard.press('Tab');
+    recorrido.push(await enfocado());
+  }
+  expect(recorrido).toEqual([
+    'Menú',
+    expect.stringMatching(/^Local comercial, Av. Corrient/),
+    'LLAMADOS RECIBIDOS',
+    'LLAMADOS REALIZADOS',
+    // The rows, to scroll them; then the recordings' buttons.
+    expect.stringMatching(/^11 4371-2290 Martín Gómez/),
+    'Reproducir grabación',
+    'Reproducir grabación',
+    'Reproducir grabación',
+    'Actualizar',
+  ]);
+
+  // A tab button works from the keyboard as well.
+  await page.getByRole('tab', { name: 'LLAMADOS REALIZADOS' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page).getByText('Proveedor Frigorífico Sur')).toBeVisible();
+  await expect(tab(page, 'LLAMADOS REALIZADOS')).toHaveClass(/tab-selected/);
+  expect(new URL(page.url()).hash, 'the link is never followed').toBe('');
 });
