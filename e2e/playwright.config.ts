@@ -19,6 +19,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'es-AR',
+    // Routes do not see requests a service worker answers; its own tests let it register.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: rutaChromium(),
       args: [

@@ -16,7 +16,8 @@ export const appConfig: ApplicationConfig = {
     // Plain fields of the shared state are re-read after every event and every answer.
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Tab bars stand at the top of the home screen (slot "top"), icons left of their titles.
-    proveerIonic({ tabButtonLayout: 'icon-start' }),
+    // A screen pushed or popped takes the focus, at its header, so screen readers follow it.
+    proveerIonic({ tabButtonLayout: 'icon-start', focusManagerPriority: ['banner'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),

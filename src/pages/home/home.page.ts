@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DoCheck,
+  ElementRef,
   Type,
   afterNextRender,
   inject,
@@ -68,6 +69,7 @@ interface GrupoReporte {
   styleUrl: 'home.page.scss',
   // The report tabs open dialogs and popovers; their controllers load with this screen.
   providers: [ModalController, PopoverController, DialogosReporte],
+  host: { '(document:ionDidClose)': 'alCerrarMenu($event)' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -92,6 +94,7 @@ export class HomePage implements DoCheck {
   private readonly eventos = inject(EventosProvider);
   private readonly cambios = inject(ChangeDetectorRef);
   private readonly salidas = viewChildren(NgComponentOutlet);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // The screen types of the ten tabs, each a unit loaded when its tab is first selected.
   readonly tabReporteCaja: CargarTab = () =>
@@ -285,6 +288,17 @@ export class HomePage implements DoCheck {
       this.cambios.detectChanges();
     }
     this.pantallaDe(segmento)?.alEntrar();
+  }
+
+  /** A menu closed without taking the user elsewhere hands the focus back to its button. */
+  protected alCerrarMenu(evento: Event): void {
+    const activo = document.activeElement;
+    const menu = evento.target instanceof Node ? evento.target : undefined;
+    // The focus left behind in the hidden menu, or on nothing, counts as nowhere.
+    if (activo && activo !== document.body && !menu?.contains(activo)) return;
+    const boton = this.elemento.nativeElement.querySelector('ion-menu-button');
+    // The button proper is inside the toolkit's shadow root, and the host does not pass focus on.
+    boton?.shadowRoot?.querySelector('button')?.focus();
   }
 
   private pantallaDe(segmento: string): TabDeInicio | undefined {

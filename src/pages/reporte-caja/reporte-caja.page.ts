@@ -51,7 +51,8 @@ const FILAS: readonly FilaCaja[] = [
       [hora]="horaReporte"
       (actualizar)="actualizarReporteCaja()"
     >
-      <ion-list lines="full">
+      <!-- Focusable, so that the keyboard can scroll the figures, which hold no control. -->
+      <ion-list lines="full" tabindex="0" aria-label="Valores en caja">
         @for (fila of filas(); track fila.campo) {
           <ion-item>
             <ion-label class="etiqueta"

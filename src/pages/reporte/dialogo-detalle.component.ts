@@ -31,7 +31,7 @@ export interface FilaDetalle {
   host: { class: 'ion-page' },
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar color="cabecera">
         <ion-buttons slot="start">
           <ion-button aria-label="Cerrar" (click)="cerrar()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>

@@ -15,6 +15,9 @@ export class DialogosReporte {
     const modal = await this.modales.create({
       component: MostrarDetallePedidoPage,
       componentProps: { pedido, mostrarMotivoEliminacion },
+      // The dialog element lies in the toolkit's shadow root, out of reach of a reference to the
+      // title, so it is named here.
+      htmlAttributes: { 'aria-label': 'Detalle del pedido' },
     });
     await modal.present();
   }
@@ -25,6 +28,7 @@ export class DialogosReporte {
     const modal = await this.modales.create({
       component: MostrarDetalleMesaPage,
       componentProps: { pedido },
+      htmlAttributes: { 'aria-label': 'Detalle de la mesa' },
     });
     await modal.present();
   }
@@ -36,6 +40,8 @@ export class DialogosReporte {
       component: ReproducirAudioLlamadoPage,
       componentProps: { archivoAudio },
       cssClass: 'popover-audio',
+      // The toolkit marks a popover modal without saying it is a dialog.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Grabación del llamado' },
     });
     await popover.present();
   }

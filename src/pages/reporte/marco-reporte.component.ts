@@ -1,24 +1,41 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
-/** What every report tab looks like: its body, and below it the update bar. */
+/**
+ * What every report tab looks like: its body, and below it the update bar. Pulling the tab down
+ * runs the same refresh as the bar's button, also when a failure left the tab without the bar.
+ */
 @Component({
   selector: 'app-marco-reporte',
   host: { class: 'ion-page' },
   template: `
     <ion-content [scrollY]="desplazable()">
+      <!-- The refresher takes its scroller when created: a grid scrolls its own rows, which
+        exist only while the body is shown, so a new refresher comes and goes with the body. -->
       @if (visible()) {
+        <ng-container *ngTemplateOutlet="tirarParaActualizar" />
         <ng-content />
+      } @else {
+        <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
     </ion-content>
+    <ng-template #tirarParaActualizar>
+      <ion-refresher slot="fixed" (ionRefresh)="alTirar($event.detail)">
+        <ion-refresher-content />
+      </ion-refresher>
+    </ng-template>
     @if (visible()) {
       <ion-footer>
         <ion-toolbar>
@@ -39,7 +56,18 @@ import { refresh } from 'ionicons/icons';
       text-align: start;
     }
   `,
-  imports: [IonContent, IonFooter, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class MarcoReporteComponent {
   readonly visible = input.required<boolean>();
@@ -51,5 +79,11 @@ export class MarcoReporteComponent {
 
   constructor() {
     addIcons({ refresh });
+  }
+
+  /** The refresh shows its own loading overlay, so the pull indicator goes at once. */
+  protected alTirar(tirar: RefresherEventDetail): void {
+    tirar.complete();
+    this.actualizar.emit();
   }
 }

@@ -1,5 +1,13 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { Component, input } from '@angular/core';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -50,9 +58,23 @@ export class TablaReporteComponent {
   readonly accion = input<(registro: Registro) => AccionFila | undefined>(() => undefined);
 
   protected readonly altoFila = ALTO_FILA_PX;
+  private readonly visor = viewChild.required(CdkVirtualScrollViewport);
+  private readonly visorElemento = viewChild.required(CdkVirtualScrollViewport, {
+    read: ElementRef,
+  });
 
   constructor() {
     addIcons({ informationCircleOutline, play, volumeHighOutline });
+    // The viewport measures itself once, when created, and again only when the window resizes.
+    // The grid is created while its tab still hides the body, at a height of nothing, so it
+    // would draw a handful of rows forever: it measures again whenever its own height changes.
+    const destruir = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const observador = new ResizeObserver(() => this.visor().checkViewportSize());
+      observador.observe(this.visorElemento().nativeElement as Element);
+      destruir.onDestroy(() => observador.disconnect());
+    });
   }
 
   protected celda(registro: Registro, columna: ColumnaReporte): string {

@@ -1,0 +1,93 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import {
+  abrirApp,
+  dispositivoNuevo,
+  elegirEnMenu,
+  expect,
+  iniciarSesion,
+  sinOverlays,
+  test,
+  usarServidorNuevo,
+} from './arnes';
+
+const servidor = usarServidorNuevo();
+// Half the pixels of the other tests: the pictures are for the README.
+test.use({ deviceScaleFactor: 1 });
+
+const TEMAS = [
+  ['light', 'claro'],
+  ['dark', 'oscuro'],
+] as const;
+
+/** Where the pictures go: `npm run capturas` names docs/capturas, other runs the test output. */
+function carpeta(info: TestInfo): string {
+  const destino = process.env['ORVALIS_CAPTURAS'];
+  const ruta = destino ? path.resolve(__dirname, '..', destino) : info.outputPath();
+  mkdirSync(ruta, { recursive: true });
+  return ruta;
+}
+
+/** What the theme paints: the background of the screen on top, and the header's red. */
+function colores(page: Page) {
+  return page.evaluate(() => {
+    const propiedad = (el: Element | null | undefined, nombre: string) =>
+      el ? getComputedStyle(el).getPropertyValue(nombre).trim() : '';
+    // Low on the left, clear of the header, of dialogs' edges and of the menu's backdrop.
+    const centro = document.elementFromPoint(innerWidth / 4, (innerHeight * 3) / 4);
+    return {
+      fondo: propiedad(centro?.closest('ion-content'), '--background'),
+      cabecera: propiedad(
+        document.querySelector('ion-toolbar.ion-color-cabecera'),
+        '--ion-color-base',
+      ),
+    };
+  });
+}
+
+const visible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+
+test('the main screens in the light and the dark theme', async ({ page }, info) => {
+  const destino = carpeta(info);
+  const capturar = async (nombre: string) => {
+    for (const [tema, sufijo] of TEMAS) {
+      await page.emulateMedia({ colorScheme: tema });
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      expect(await colores(page), `${nombre}, ${tema}`).toEqual({
+        fondo: tema === 'light' ? '#fff' : '#121212',
+        cabecera: '#b3261e',
+      });
+      const archivo = path.join(destino, `${nombre}-${sufijo}.png`);
+      await page.screenshot({ path: archivo, animations: 'disabled', caret: 'hide' });
+      await info.attach(`${nombre}-${sufijo}`, { path: archivo, contentType: 'image/png' });
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+  };
+
+  await abrirApp(page, servidor, dispositivoNuevo());
+  await expect(page.getByText(/Si está utilizando ZEPT por primera vez/)).toBeVisible();
+  await capturar('inicio');
+
+  await iniciarSesion(page, undefined, undefined, false);
+  await expect(page.getByText('Dinero inicial:')).toBeVisible();
+  await sinOverlays(page);
+  await capturar('caja');
+
+  await page.locator('ion-tab-button', { hasText: 'VENTAS CONCRETADAS' }).click();
+  await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await sinOverlays(page);
+  await capturar('ventas');
+
+  await elegirEnMenu(page, 'Reporte de pedidos');
+  await expect(visible(page).getByText('Lavalle 3516').first()).toBeVisible();
+  await sinOverlays(page);
+  await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
+  await expect(page.locator('ion-modal').getByText('Detalle del pedido')).toBeVisible();
+  await capturar('detalle-pedido');
+  await page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }).click();
+
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await capturar('menu');
+});

@@ -1,0 +1,166 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  abrirApp,
+  alerta,
+  dispositivoNuevo,
+  elegirEnMenu,
+  expect,
+  iniciarSesion,
+  registrarOverlays,
+  sinOverlays,
+  test,
+  usarServidorNuevo,
+} from './arnes';
+
+const servidor = usarServidorNuevo();
+
+const visible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+const tab = (page: Page, titulo: string) => page.locator('ion-tab-button', { hasText: titulo });
+
+/** The documents the page asks for, by file name. */
+function registrarDocumentos(page: Page): string[] {
+  const documentos: string[] = [];
+  page.on('request', (r) => {
+    const camino = new URL(r.url()).pathname;
+    if (camino.startsWith('/datos/zept/'))
+      documentos.push(camino.slice(camino.lastIndexOf('/') + 1));
+  });
+  return documentos;
+}
+
+/** A finger drawn down (or up, with a negative distance) from near the top of an element. */
+async function deslizar(page: Page, zona: Locator, distancia: number): Promise<void> {
+  const caja = await zona.boundingBox();
+  if (!caja) throw new Error('nothing to pull');
+  const x = caja.x + caja.width / 2;
+  const y = caja.y + (distancia > 0 ? 20 : caja.height - 20);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let paso = 1; paso <= 12; paso++) {
+    const punto = { x, y: y + (distancia * paso) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [punto] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const tirar = (page: Page, zona: Locator) => deslizar(page, zona, 260);
+
+async function entrar(page: Page): Promise<void> {
+  await abrirApp(page, servidor, dispositivoNuevo());
+  await iniciarSesion(page, undefined, undefined, false);
+  await expect(page.getByText('Dinero inicial:')).toBeVisible();
+  await sinOverlays(page);
+}
+
+/** Resolves once the element has stopped scrolling, momentum included. */
+function finDelDesplazamiento(zona: Locator): Promise<void> {
+  return zona.evaluate(
+    (z) =>
+      new Promise<void>((listo) => z.addEventListener('scrollend', () => listo(), { once: true })),
+  );
+}
+
+test.describe('pulling a report tab down', () => {
+  // A grid's rows scroll inside their own scroller, under the fixed header row.
+  const casos: [string, string | undefined, string, string, string, string][] = [
+    [
+      'the cash tab',
+      undefined,
+      'ion-content',
+      'caja.json',
+      'Carmen Ruiz',
+      'Aguarde por favor . . .',
+    ],
+    [
+      'a grid',
+      'VENTAS CONCRETADAS',
+      'cdk-virtual-scroll-viewport',
+      'pedidos.json',
+      'Uruguay 4059 3°B',
+      'Actualizando reporte . . .',
+    ],
+  ];
+  for (const [caso, titulo, zona, documento, dato, carga] of casos) {
+    test(`refreshes ${caso} as its button does`, async ({ page }) => {
+      const overlays = await registrarOverlays(page);
+      await entrar(page);
+      if (titulo) await tab(page, titulo).click();
+      await expect(visible(page).getByText(dato).first()).toBeVisible();
+      await sinOverlays(page);
+      const documentos = registrarDocumentos(page);
+      const antes = (await overlays()).length;
+
+      await tirar(page, visible(page).locator(zona));
+      await expect.poll(() => documentos).toEqual([documento]);
+      await expect(visible(page).getByText(dato).first()).toBeVisible();
+      await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
+      await sinOverlays(page);
+      expect((await overlays()).slice(antes)).toEqual([carga]);
+    });
+  }
+
+  test('a grid scrolled down scrolls back first, and refreshes only from its top', async ({
+    page,
+  }) => {
+    await page.route('**/productos_vendidos.json*', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const documento = await respuesta.json();
+      const modelo = documento.reporteProductosVendidos[0];
+      documento.reporteProductosVendidos = Array.from({ length: 300 }, (_, i) => ({
+        ...modelo,
+        descripcion: `Producto ${i}`,
+      }));
+      await ruta.fulfill({ response: respuesta, json: documento });
+    });
+    await entrar(page);
+    await elegirEnMenu(page, 'Reporte de productos');
+    await expect(visible(page).getByText('Producto 0', { exact: true })).toBeVisible();
+    await sinOverlays(page);
+    const documentos = registrarDocumentos(page);
+    const filas = visible(page).locator('cdk-virtual-scroll-viewport');
+
+    let quieto = finDelDesplazamiento(filas);
+    await deslizar(page, filas, -600);
+    await quieto;
+    const abajo = await filas.evaluate((f) => f.scrollTop);
+    expect(abajo).toBeGreaterThan(300);
+    // Counts the pulls the refresher takes up, from the first move of each.
+    await page.evaluate(() => {
+      const ventana = window as unknown as { tirones: number };
+      ventana.tirones = 0;
+      document.addEventListener('ionStart', () => ventana.tirones++);
+    });
+    const tirones = () => page.evaluate(() => (window as unknown as { tirones: number }).tirones);
+    quieto = finDelDesplazamiento(filas);
+    await tirar(page, filas);
+    await quieto;
+    expect(await filas.evaluate((f) => f.scrollTop)).toBeLessThan(abajo);
+    expect(await tirones()).toBe(0);
+
+    await filas.evaluate((f) => f.scrollTo({ top: 0 }));
+    await tirar(page, filas);
+    await expect.poll(() => documentos.length).toBeGreaterThan(0);
+    await expect(visible(page).getByText('Producto 0', { exact: true })).toBeVisible();
+    await sinOverlays(page);
+    expect(await tirones()).toBe(1);
+    expect(documentos).toEqual(['productos_vendidos.json']);
+  });
+
+  test('refreshes a tab a failure left blank, without its update bar', async ({ page }) => {
+    await entrar(page);
+    await page.route('**/datos/zept/**/pedidos.json*', (ruta) =>
+      ruta.fulfill({ status: 500, body: '' }),
+    );
+    await tab(page, 'VENTAS CONCRETADAS').click();
+    await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toHaveCount(0);
+    await page.unroute('**/datos/zept/**/pedidos.json*');
+    const documentos = registrarDocumentos(page);
+
+    await tirar(page, visible(page).locator('ion-content'));
+    await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+    await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
+    expect(documentos).toEqual(['pedidos.json']);
+  });
+});

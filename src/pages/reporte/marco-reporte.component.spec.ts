@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { MarcoReporteComponent } from './marco-reporte.component';
+
+describe('MarcoReporteComponent', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  });
+
+  async function crear(visible: boolean) {
+    const fixture = TestBed.createComponent(MarcoReporteComponent);
+    fixture.componentRef.setInput('visible', visible);
+    fixture.componentRef.setInput('fecha', '23/12/2026');
+    fixture.componentRef.setInput('hora', '21:05:09');
+    const pedidos: string[] = [];
+    fixture.componentInstance.actualizar.subscribe(() => pedidos.push('actualizar'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, el, pedidos };
+  }
+
+  function tirar(el: HTMLElement) {
+    const complete = vi.fn();
+    const refresher = el.querySelector('ion-refresher');
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    return complete;
+  }
+
+  it.each([
+    ['shown', true, 1],
+    ['failed, without the update bar', false, 0],
+  ])(
+    'pulling down a %s tab refreshes it once and lets go of the pull',
+    async (_c, visible, bar) => {
+      const { el, pedidos } = await crear(visible);
+      expect(el.querySelectorAll('ion-footer')).toHaveLength(bar);
+      expect(el.querySelectorAll('ion-content > ion-refresher')).toHaveLength(1);
+      const complete = tirar(el);
+      expect(pedidos).toEqual(['actualizar']);
+      expect(complete).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the update bar runs the same refresh', async () => {
+    const { el, pedidos } = await crear(true);
+    el.querySelector<HTMLElement>('ion-button[aria-label="Actualizar"]')?.click();
+    expect(pedidos).toEqual(['actualizar']);
+  });
+});
