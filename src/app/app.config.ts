@@ -1,3 +1,4 @@
+import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -18,6 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ tabButtonLayout: 'icon-start' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
+    // The built start page has no <base>: its security policy forbids one.
+    { provide: APP_BASE_HREF, useValue: '/' },
     provideHttpClient(withFetch()),
   ],
 };

@@ -11,6 +11,12 @@ export interface Ajustes extends AjustesCifrado {
   contactoSoporte: string;
   /** A request still unanswered after this long counts as failed. */
   tiempoLimitePeticionMs: number;
+  /**
+   * Origins the data base URL of a user record may point at, besides the page's own. Only the
+   * build reads it, for the start page's security policy: a report or recording elsewhere is
+   * refused by the browser.
+   */
+  hostsDatos: string[];
 }
 
 /** Development and test values; a production build overrides them (see README). */
@@ -23,6 +29,7 @@ export const AJUSTES_DESARROLLO: Ajustes = {
   constanteToken: '6f1c2a9e4b7d3f08a5c1e9d2b4f60a37',
   contactoSoporte: 'soporte@dabrelin.com',
   tiempoLimitePeticionMs: 30_000,
+  hostsDatos: [],
 };
 
 // Replaced at build time by `npm run build` when ORVALIS_AJUSTES names a JSON file.
