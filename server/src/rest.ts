@@ -40,7 +40,7 @@ export interface ContextoRest {
   ajustes: AjustesCifrado;
   ventanaTokenMinutos: number;
   /** The data base URL handed out as `urlBase`, without "/" at the end. */
-  urlBaseDatos: () => string;
+  urlBaseDatos: (req: Request) => string;
 }
 
 function responder(res: Response, estado: number, cuerpo: Record<string, unknown>): void {
@@ -88,7 +88,7 @@ export function crearManejadorRest(ctx: ContextoRest) {
     }
     const args = resto.slice(0, aridad);
     try {
-      await ejecutar(ctx, res, operacion, args);
+      await ejecutar(ctx, req, res, operacion, args);
     } catch (error) {
       console.error(`Error en ${operacion}: ${(error as Error).message}`);
       resultado(res, CODIGOS.errorInterno, 500);
@@ -96,14 +96,20 @@ export function crearManejadorRest(ctx: ContextoRest) {
   };
 }
 
-async function ejecutar(ctx: ContextoRest, res: Response, operacion: string, args: string[]) {
+async function ejecutar(
+  ctx: ContextoRest,
+  req: Request,
+  res: Response,
+  operacion: string,
+  args: string[],
+) {
   const { almacen } = ctx;
   switch (operacion) {
     case 'inicializarUsuarioZeptPorEmail': {
       const cuenta = almacen.buscarCuenta(args[0]);
       if (!cuenta) return resultado(res, CODIGOS.cuentaInexistente);
       return resultado(res, CODIGOS.exito, 200, {
-        usuarioZept: usuarioZept(cuenta, ctx.urlBaseDatos()),
+        usuarioZept: usuarioZept(cuenta, ctx.urlBaseDatos(req)),
       });
     }
     case 'guardarDatosSesion': {
