@@ -60,8 +60,12 @@ function identificadorValido(uuid: string): boolean {
   return uuid.length > 0 && uuid.length <= 256 && [...uuid].every((c) => c >= ' ' && c !== '\x7f');
 }
 
+/** An e-mail of the longest legal form, "|", a digest and "|", encrypted: under 400 characters. */
+const MAX_DATOS_SESION = 1024;
+
 /** Session data as the app sends it: Base64 of whole DES blocks that decrypts to text. */
 function datosSesionValidos(datos: string, cifrado: Cifrado): boolean {
+  if (datos.length > MAX_DATOS_SESION) return false;
   const bytes = desdeBase64(datos);
   return bytes !== null && bytes.length > 0 && cifrado.desencriptar(datos) !== null;
 }
