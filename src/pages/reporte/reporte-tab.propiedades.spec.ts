@@ -60,18 +60,33 @@ const CODIGOS: [unknown, number | undefined][] = [
 const codigo = fc.integer({ min: 0, max: CODIGOS.length - 1 });
 const leer = (i: number) => CODIGOS[i][1];
 
+/** The codes of a record to be, as indices into the table. */
+class Codigos {
+  constructor(
+    readonly e: number,
+    readonly t: number,
+    readonly l: number,
+    readonly n: number,
+  ) {}
+}
+
 /** An order or call record whose codes are drawn from the table, or something that is no record. */
 const registro = fc.oneof(
-  { weight: 5, arbitrary: fc.record({ e: codigo, t: codigo, l: codigo, n: fc.nat() }) },
+  {
+    weight: 5,
+    arbitrary: fc
+      .tuple(codigo, codigo, codigo, fc.nat())
+      .map(([e, t, l, n]) => new Codigos(e, t, l, n)),
+  },
   { weight: 1, arbitrary: fc.oneof(fc.jsonValue(), fc.array(fc.nat())) },
 );
 const comoRegistro = (r: unknown): unknown =>
-  esRegistro(r) && 'e' in r
+  r instanceof Codigos
     ? {
-        estadoDelPedido: CODIGOS[r['e'] as number][0],
-        tipoDeVenta: CODIGOS[r['t'] as number][0],
-        tipoLlamado: CODIGOS[r['l'] as number][0],
-        numeroPedido: r['n'],
+        estadoDelPedido: CODIGOS[r.e][0],
+        tipoDeVenta: CODIGOS[r.t][0],
+        tipoLlamado: CODIGOS[r.l][0],
+        numeroPedido: r.n,
       }
     : r;
 
@@ -293,8 +308,8 @@ describe('report tabs, for every document', () => {
           await pasos();
           const esperados = registros.filter((_r, i) => {
             const c = crudos[i];
-            if (!esRegistro(c) || !('e' in c)) return admite === TODOS;
-            return admite(leer(c['e'] as number), leer(c['t'] as number), leer(c['l'] as number));
+            if (!(c instanceof Codigos)) return admite === TODOS;
+            return admite(leer(c.e), leer(c.t), leer(c.l));
           });
           expect(tab.registrosVisibles).toHaveLength(esperados.length);
           tab.registrosVisibles?.forEach((r, i) => expect(r).toBe(esperados[i]));

@@ -1,5 +1,5 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { Component, input } from '@angular/core';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import { Component, DestroyRef, afterNextRender, inject, input, viewChild } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, play, volumeHighOutline } from 'ionicons/icons';
@@ -49,9 +49,20 @@ export class TablaReporteComponent {
   readonly accion = input<(registro: Registro) => AccionFila | undefined>(() => undefined);
 
   protected readonly altoFila = ALTO_FILA_PX;
+  private readonly vista = viewChild(CdkVirtualScrollViewport);
 
   constructor() {
     addIcons({ informationCircleOutline, play, volumeHighOutline });
+    // The viewport measures itself once, when it is created; a tab not yet laid out then
+    // measures no height and draws only the few rows of its buffer. Measure again on resize.
+    const destruccion = inject(DestroyRef);
+    afterNextRender(() => {
+      const vista = this.vista();
+      if (!vista || typeof ResizeObserver === 'undefined') return;
+      const observador = new ResizeObserver(() => vista.checkViewportSize());
+      observador.observe(vista.elementRef.nativeElement);
+      destruccion.onDestroy(() => observador.disconnect());
+    });
   }
 
   protected celda(registro: Registro, columna: ColumnaReporte): string {
