@@ -72,8 +72,10 @@ async function entrarDeNuevo(page: Page) {
   await cajaVisible(page);
 }
 
+/** Signed in by the device's remembered session: quicker than the login screen. */
+const recordada = (dispositivo: string) => recordarEnServidor(servidor, dispositivo);
+
 async function cambiarPassword(page: Page) {
-  await entrar(page);
   await cajaVisible(page);
   await elegirEnMenu(page, 'Cambiar contraseña');
   const pantalla = page.locator('app-cambiar-password');
@@ -96,8 +98,8 @@ function reporte(
   return {
     nombre: `report ${archivo}`,
     patron: `**/datos/zept/**/${archivo}?*`,
+    antes: recordada,
     provocar: async (page) => {
-      await entrar(page);
       if (grupo) {
         await expect(page.locator('ion-select.selector-local')).toBeVisible();
         await sinOverlays(page);
@@ -210,6 +212,7 @@ const PETICIONES: Peticion[] = [
   {
     nombre: 'cambiarPasswordUsuarioZept',
     patron: `**${REST}/cambiarPassword/**`,
+    antes: recordada,
     provocar: cambiarPassword,
     // Made up, so that no case changes the password the other cases sign in with.
     valida: async () => ({ resultado: { codigo: 0 } }),
@@ -231,8 +234,8 @@ const PETICIONES: Peticion[] = [
   {
     nombre: 'eliminarDatosSesion',
     patron: `**${REST}/eliminarDatosSesion/**`,
+    antes: recordada,
     provocar: async (page) => {
-      await entrar(page);
       await cajaVisible(page);
       await elegirEnMenu(page, 'Cerrar sesión');
     },
@@ -345,6 +348,12 @@ for (const peticion of PETICIONES) {
   test.describe(peticion.nombre, () => {
     for (const fallo of FALLOS) {
       test(fallo.nombre, async ({ page }) => {
+        // The app itself writes nothing to the console, failures included.
+        const mensajes: string[] = [];
+        page.on('console', (m) => {
+          if (['log', 'info', 'debug', 'warning', 'trace'].includes(m.type()))
+            mensajes.push(m.text());
+        });
         const dispositivo = dispositivoNuevo();
         await peticion.antes?.(dispositivo);
         if (fallo.retenida) await page.clock.install();
@@ -375,6 +384,7 @@ for (const peticion of PETICIONES) {
         }
         await sinOverlays(page);
         expect(await page.evaluate(() => 'hackeado' in window)).toBe(false);
+        expect(mensajes).toEqual([]);
       });
     }
   });
