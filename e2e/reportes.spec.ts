@@ -105,7 +105,7 @@ test('choosing the group already shown closes the menu and fetches nothing', asy
 test('the detail dialogs show one record, the deleted order with its reason', async ({ page }) => {
   await entrar(page);
   await elegirEnMenu(page, 'Reporte de pedidos');
-  await expect(visible(page).getByText('Lavalle 3516')).toBeVisible();
+  await expect(visible(page).getByText('Lavalle 3516').first()).toBeVisible();
   await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   const modal = page.locator('ion-modal');
   await expect(modal.getByText('Detalle del pedido')).toBeVisible();
@@ -137,8 +137,8 @@ test('a recording plays only when asked, from the data folder, and stops when cl
   await entrar(page);
   await elegirEnMenu(page, 'Reporte de llamados');
   await expect(visible(page).getByText('Martín Gómez')).toBeVisible();
-  // Two of the five received calls have a recording.
-  await expect(visible(page).getByRole('button', { name: 'Reproducir grabación' })).toHaveCount(2);
+  // Three of the six received calls have a recording.
+  await expect(visible(page).getByRole('button', { name: 'Reproducir grabación' })).toHaveCount(3);
   await visible(page).getByRole('button', { name: 'Reproducir grabación' }).first().click();
 
   const audio = page.locator('ion-popover audio');
@@ -166,7 +166,7 @@ test("another location refreshes only the visible tab, from the new location's f
 }) => {
   await entrar(page);
   await tab(page, 'VENTAS CONCRETADAS').click();
-  await expect(visible(page).getByText('Uruguay 4059 3°B')).toBeVisible();
+  await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
   const rutas = registrarPedidos(page);
 
   await page.locator('ion-select.selector-local').click();
@@ -222,5 +222,5 @@ test('a report that fails shows the connection alert and a blank tab, and select
   fallar = false;
   await tab(page, 'VALORES EN CAJA').click();
   await tab(page, 'VENTAS CONCRETADAS').click();
-  await expect(visible(page).getByText('Uruguay 4059 3°B')).toBeVisible();
+  await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
 });
