@@ -196,10 +196,6 @@ function seLeeDeIzquierdaADerecha(donde: Locator, texto: string): Promise<boolea
   }, texto);
 }
 
-async function contieneTodos(zona: Locator, valores: string[]): Promise<void> {
-  for (const v of new Set(valores)) await expect(zona).toContainText(v);
-}
-
 /** The text of every cell of the grid's rows on screen, header left out. */
 function celdas(tab: Locator): Promise<string[][]> {
   return tab.locator('.cuerpo .fila').evaluateAll((filas) =>
@@ -243,11 +239,15 @@ test('the location selector and the cash report show hostile values as text', as
   });
   await entrar(page);
   const tab = tabVisible(page);
-  await contieneTodos(
-    tab,
-    CAMPOS_CAJA.slice(1).map((_c, i) => h(i + 1)),
-  );
-  await expect(tab.getByText(`$${RLO}`)).toBeVisible();
+  // Every row, in order, its value as text; the first seven are amounts.
+  const cifras = { ...campos(CAMPOS_CAJA, 0), dineroInicial: RLO };
+  await expect
+    .poll(() =>
+      tab
+        .locator('ion-note.valor')
+        .evaluateAll((notas) => notas.map((n) => (n.textContent ?? '').replace(/^ +| +$/g, ''))),
+    )
+    .toEqual(CAMPOS_CAJA.map((c, i) => `${i < 7 ? '$' : ''}${cifras[c]}`));
   // The override stays inside its value: the label beside it, and the time after the date.
   expect(await seLeeDeIzquierdaADerecha(tab, 'Dinero recaudado:')).toBe(true);
   expect(await seLeeDeIzquierdaADerecha(tab.locator('.actualizado'), '21:05:09')).toBe(true);
