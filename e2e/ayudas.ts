@@ -53,7 +53,8 @@ export async function aceptarAlerta(page: Page, titulo: string): Promise<void> {
 
 export async function sinAlertas(page: Page): Promise<void> {
   await calma(page);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // As texts, so that an unexpected alert says which it is.
+  await expect(page.locator('ion-alert')).toHaveText([]);
 }
 
 export const pestana = (page: Page, titulo: string) =>

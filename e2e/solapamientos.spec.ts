@@ -172,10 +172,8 @@ test.describe('a tab waiting for its document', () => {
     await sinOverlays(page);
     await sinAlertas(page);
     await expect(tab.locator('.cuerpo .fila')).toHaveCount(abiertas);
-    // Tapped while closed, the entry's toggle opened the menu: close it to go on.
-    await page
-      .locator('ion-menu')
-      .evaluate((m) => (m as HTMLElement & { close(): Promise<boolean> }).close());
+    // Tapped while closed, the entry's toggle opens the menu; the app closes it again.
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await pedidos.dejarPasar();
     await page.locator('ion-tab-button', { hasText: 'MESAS FINALIZADAS' }).click();
     await expect(tab.getByText('Diego').first()).toBeVisible();
@@ -208,5 +206,25 @@ test('a grid shown for the first time draws rows down to the bottom of the scree
     const { alto } = await cubierta();
     expect(alto).toBeGreaterThan(300);
     await expect.poll(async () => (await cubierta()).cubierta).toBe(alto);
+  }
+});
+
+test.describe('an entry tapped while the menu is still opening', () => {
+  for (const [entrada, muestra] of [
+    ['Reporte de mesas', 'MESAS ABIERTAS'],
+    ['Versión', 'Versión de software'],
+  ] as const) {
+    test(`"${entrada}" shows its screen and leaves no menu over it`, async ({ page }) => {
+      await abrirApp(page, servidor, dispositivoNuevo());
+      await iniciarSesion(page, DEMO.email, DEMO.password, false);
+      await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
+      await sinOverlays(page);
+      await page.getByRole('button', { name: 'Menú' }).click();
+      // At once, without waiting for the menu to settle.
+      await page.locator('ion-menu').getByText(entrada, { exact: true }).click({ force: true });
+      await expect(page.getByText(muestra).first()).toBeVisible();
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.getByText(muestra).first()).toBeInViewport();
+    });
   }
 });
