@@ -72,14 +72,29 @@ export function usarServidorNuevo(): ServidorDePrueba {
   return estado;
 }
 
-/** Uncaught errors of the page fail the test that caused them. */
-export const test = base.extend<{ erroresDePagina: string[] }>({
+/**
+ * Uncaught errors of the page, and anything its Content Security Policy refused, fail the test
+ * that caused them. A test that provokes a refusal on purpose takes it out of
+ * `violacionesCsp` before it ends.
+ */
+export const test = base.extend<{ erroresDePagina: string[]; violacionesCsp: string[] }>({
   erroresDePagina: [
     async ({ page }, usar) => {
       const errores: string[] = [];
       page.on('pageerror', (e) => errores.push(e.message));
       await usar(errores);
       expect(errores, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  violacionesCsp: [
+    async ({ page }, usar) => {
+      const violaciones: string[] = [];
+      page.on('console', (mensaje) => {
+        if (/Content Security Policy/i.test(mensaje.text())) violaciones.push(mensaje.text());
+      });
+      await usar(violaciones);
+      expect(violaciones, 'refused by the Content Security Policy').toEqual([]);
     },
     { auto: true },
   ],

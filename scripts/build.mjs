@@ -1,13 +1,31 @@
 // Builds the app. ORVALIS_AJUSTES may name a JSON file whose values replace the development
-// settings (see README), so a production build needs no change to the code.
+// settings (see README), so a production build needs no change to the code. The built start
+// page then gets the Content Security Policy those settings call for.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { aplicarPolitica, politicaDeSeguridad } from './csp.mjs';
 
-const argumentos = ['ng', 'build', ...process.argv.slice(2)];
+const extra = process.argv.slice(2);
+const argumentos = ['ng', 'build', ...extra];
 const archivo = process.env.ORVALIS_AJUSTES;
-if (archivo) {
-  const ajustes = JSON.parse(readFileSync(archivo, 'utf8'));
-  argumentos.push('--define', `ORVALIS_AJUSTES=${JSON.stringify(ajustes)}`);
-}
+const ajustes = archivo ? JSON.parse(readFileSync(archivo, 'utf8')) : {};
+if (archivo) argumentos.push('--define', `ORVALIS_AJUSTES=${JSON.stringify(ajustes)}`);
+
+// Fails before building when a host in the settings is not acceptable.
+const politica = politicaDeSeguridad(ajustes);
+
 const { status } = spawnSync('npx', argumentos, { stdio: 'inherit' });
-process.exit(status ?? 1);
+if (status !== 0) process.exit(status ?? 1);
+
+function carpetaDeSalida() {
+  for (let i = 0; i < extra.length; i++) {
+    if (extra[i] === '--output-path') return extra[i + 1];
+    if (extra[i].startsWith('--output-path=')) return extra[i].slice('--output-path='.length);
+  }
+  return 'dist/orvalis';
+}
+
+const indice = path.join(carpetaDeSalida(), 'browser', 'index.html');
+writeFileSync(indice, aplicarPolitica(readFileSync(indice, 'utf8'), politica));
+console.log(`Política de seguridad en ${indice}: ${politica}`);

@@ -40,7 +40,7 @@ export interface ContextoRest {
   ajustes: AjustesCifrado;
   ventanaTokenMinutos: number;
   /** The data base URL handed out as `urlBase`, without "/" at the end. */
-  urlBaseDatos: () => string;
+  urlBaseDatos: (req: Request) => string;
 }
 
 function responder(res: Response, estado: number, cuerpo: Record<string, unknown>): void {
@@ -60,8 +60,12 @@ function identificadorValido(uuid: string): boolean {
   return uuid.length > 0 && uuid.length <= 256 && [...uuid].every((c) => c >= ' ' && c !== '\x7f');
 }
 
+/** An e-mail of the longest legal form, "|", a digest and "|", encrypted: under 400 characters. */
+const MAX_DATOS_SESION = 1024;
+
 /** Session data as the app sends it: Base64 of whole DES blocks that decrypts to text. */
 function datosSesionValidos(datos: string, cifrado: Cifrado): boolean {
+  if (datos.length > MAX_DATOS_SESION) return false;
   const bytes = desdeBase64(datos);
   return bytes !== null && bytes.length > 0 && cifrado.desencriptar(datos) !== null;
 }
@@ -88,7 +92,7 @@ export function crearManejadorRest(ctx: ContextoRest) {
     }
     const args = resto.slice(0, aridad);
     try {
-      await ejecutar(ctx, res, operacion, args);
+      await ejecutar(ctx, req, res, operacion, args);
     } catch (error) {
       console.error(`Error en ${operacion}: ${(error as Error).message}`);
       resultado(res, CODIGOS.errorInterno, 500);
@@ -96,14 +100,20 @@ export function crearManejadorRest(ctx: ContextoRest) {
   };
 }
 
-async function ejecutar(ctx: ContextoRest, res: Response, operacion: string, args: string[]) {
+async function ejecutar(
+  ctx: ContextoRest,
+  req: Request,
+  res: Response,
+  operacion: string,
+  args: string[],
+) {
   const { almacen } = ctx;
   switch (operacion) {
     case 'inicializarUsuarioZeptPorEmail': {
       const cuenta = almacen.buscarCuenta(args[0]);
       if (!cuenta) return resultado(res, CODIGOS.cuentaInexistente);
       return resultado(res, CODIGOS.exito, 200, {
-        usuarioZept: usuarioZept(cuenta, ctx.urlBaseDatos()),
+        usuarioZept: usuarioZept(cuenta, ctx.urlBaseDatos(req)),
       });
     }
     case 'guardarDatosSesion': {

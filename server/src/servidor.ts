@@ -14,6 +14,7 @@ import {
   crearManejadorReportes,
 } from './documentos';
 import { crearManejadorRest } from './rest';
+import { cabecerasComunes, cabecerasDelIndice } from './seguridad';
 import {
   bajo,
   caminoCrudo,
@@ -110,14 +111,23 @@ export async function iniciarServidor(
   app.use(compression());
   app.disable('x-powered-by');
   const servidor = createServer(app);
+  // A client that dawdles over its request is dropped rather than holding a socket for minutes.
+  servidor.headersTimeout = 10_000;
+  servidor.requestTimeout = 30_000;
   const direccion = await escuchar(servidor, o.port, o.host);
   const hostUrl = direccion.family === 'IPv6' ? `[${direccion.address}]` : direccion.address;
   const url = `http://${hostUrl}:${direccion.port}`;
   const publicUrl = (o.publicUrl ?? url).replace(/\/+$/, '');
+  const propios = origenesDe([url]);
   const permitidos = origenesDe([publicUrl, url]);
   for (const extra of o.origenesPermitidos) permitidos.add(extra.replace(/\/+$/, ''));
 
   const esApi = (camino: string) => bajo(camino, PREFIJO_DATOS) || bajo(camino, PREFIJO_SERVIDOR);
+
+  app.use((_req: Request, res: Response, next: NextFunction) => {
+    cabecerasComunes(res);
+    next();
+  });
 
   // CORS: the app may be served from another of its own origins (localhost vs 127.0.0.1).
   app.use((req: Request, res: Response, next: NextFunction) => {
@@ -145,7 +155,13 @@ export async function iniciarServidor(
     cifrado: new Cifrado(ajustes),
     ajustes,
     ventanaTokenMinutos: o.ventanaTokenMinutos,
-    urlBaseDatos: () => publicUrl + PREFIJO_DATOS,
+    // Without a public address, the one of the request if it is one of ours: the app opened at
+    // localhost then reads its reports from localhost too, within its own security policy.
+    urlBaseDatos: (req: Request) => {
+      const origen = `${req.protocol}://${req.get('host') ?? ''}`;
+      const base = o.publicUrl === undefined && propios.has(origen) ? origen : publicUrl;
+      return base + PREFIJO_DATOS;
+    },
   });
   const configuracion = crearManejadorConfiguracion(raices);
   const reportes = crearManejadorReportes(raices);
@@ -176,15 +192,24 @@ export async function iniciarServidor(
   });
 
   // The built app; paths of its own router (no file extension) get index.html.
-  app.use(express.static(o.appDir, { index: 'index.html', redirect: false }));
+  const indice = path.join(o.appDir, 'index.html');
+  app.use(
+    express.static(o.appDir, {
+      index: 'index.html',
+      redirect: false,
+      setHeaders: (res, archivo) => {
+        if (path.resolve(archivo) === path.resolve(indice)) cabecerasDelIndice(res, indice);
+      },
+    }),
+  );
   app.use((req: Request, res: Response, next: NextFunction) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     const camino = caminoCrudo(req.originalUrl);
     const ultimo = camino.slice(camino.lastIndexOf('/') + 1);
     if (ultimo.includes('.')) return next();
-    const indice = path.join(o.appDir, 'index.html');
     if (existsSync(indice)) {
-      return res.set('Cache-Control', 'no-cache').sendFile(indice, (error) => error && next(error));
+      cabecerasDelIndice(res, indice);
+      return res.sendFile(indice, (error) => error && next(error));
     }
     if (camino === '/') {
       return void res

@@ -1,3 +1,4 @@
+import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -20,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     proveerIonic({ tabButtonLayout: 'icon-start', focusManagerPriority: ['banner'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
+    // The built start page has no <base>: its security policy forbids one.
+    { provide: APP_BASE_HREF, useValue: '/' },
     provideHttpClient(withFetch()),
   ],
 };

@@ -160,6 +160,24 @@ export class Zept {
     void this.plataforma.lista().then(() => this.alEstarLista());
   }
 
+  /** An entry was tapped while the menu was still opening. */
+  private cerrarAlAbrirse = false;
+
+  /**
+   * The menu's toggle ignores a tap while the menu is still opening, which would leave the menu
+   * open over the screen just shown; it is closed once it has opened.
+   */
+  protected async elegir(entrada: EntradaMenu, menu: IonMenu): Promise<void> {
+    entrada.operacion();
+    if (!(await menu.isOpen())) this.cerrarAlAbrirse = true;
+  }
+
+  protected alAbrirseMenu(menu: IonMenu): void {
+    if (!this.cerrarAlAbrirse) return;
+    this.cerrarAlAbrirse = false;
+    void menu.close();
+  }
+
   protected visible(entrada: EntradaMenu): boolean {
     if (entrada.mostrar === 'siempre') return true;
     return (entrada.mostrar === 'logueado') === this.gvars.usuarioZeptLogueado;

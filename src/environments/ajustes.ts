@@ -14,6 +14,12 @@ export interface Ajustes extends AjustesCifrado {
   contactoSoporte: string;
   /** A request still unanswered after this long counts as failed. */
   tiempoLimitePeticionMs: number;
+  /**
+   * Origins the data base URL of a user record may point at, besides the page's own. Only the
+   * build reads it, for the start page's security policy: a report or recording elsewhere is
+   * refused by the browser.
+   */
+  hostsDatos: string[];
 }
 
 // Replaced at build time by `npm run build` when ORVALIS_AJUSTES names a JSON file.

@@ -39,8 +39,9 @@ import { refresh } from 'ionicons/icons';
     @if (visible()) {
       <ion-footer>
         <ion-toolbar>
+          <!-- Each value isolated: a right-to-left mark in the date must not turn the time around. -->
           <ion-title size="small" class="actualizado"
-            >Actualizado: {{ fecha() }} - {{ hora() }}</ion-title
+            >Actualizado: <bdi>{{ fecha() }}</bdi> - <bdi>{{ hora() }}</bdi></ion-title
           >
           <ion-buttons slot="end">
             <ion-button aria-label="Actualizar" (click)="actualizar.emit()">

@@ -9,10 +9,15 @@ import { close } from 'ionicons/icons';
 import { comoTexto } from '../../libraries/formato/valor';
 import { GVars } from '../../providers/gvars/gvars';
 
-/** Characters not allowed in a URL path are escaped; "/" keeps separating folders. */
+/**
+ * Characters not allowed in a URL path are escaped; "/" keeps separating folders. A "." or ".."
+ * segment would lead out of the recordings folder, so such a name gets no address at all.
+ */
 function rutaSegura(archivo: string): string | undefined {
+  const segmentos = archivo.split('/');
+  if (segmentos.some((s) => s === '.' || s === '..')) return undefined;
   try {
-    return archivo.split('/').map(encodeURIComponent).join('/');
+    return segmentos.map(encodeURIComponent).join('/');
   } catch {
     return undefined;
   }

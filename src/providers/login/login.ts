@@ -42,6 +42,12 @@ export class LoginProvider {
   loading: Overlay | undefined;
   /** Only the answer to the newest configuration request counts; sign-out voids it too. */
   private pedidoConfiguracion = 0;
+  /**
+   * Each sign-in started, and each sign-out, voids the sign-ins still on their way: an
+   * automatic one that answers late must not replace the account the user signed in with by
+   * hand, nor sign anyone in again after a sign-out.
+   */
+  private intento = 0;
 
   constructor() {
     void inject(DispositivoProvider)
@@ -57,7 +63,9 @@ export class LoginProvider {
       return;
     }
     this.deviceUuid = deviceUuid;
+    const intento = this.nuevoIntento();
     const respuesta = await this.rest.obtenerDatosSesion(deviceUuid);
+    if (intento !== this.intento) return;
     const cifrados = esExito(respuesta) ? leerDatosSesionCifrados(respuesta) : undefined;
     const claro = cifrados === undefined ? null : this.cifrado.desencriptar(cifrados);
     if (claro === null) {
@@ -65,19 +73,31 @@ export class LoginProvider {
       return;
     }
     const { email, password } = separarDatosSesion(claro);
-    await this.ejecutarLogin(email, password, false, undefined, false);
+    await this.iniciar(email, password, false, undefined, false, intento);
   }
 
-  async ejecutarLogin(
+  ejecutarLogin(
     email: string,
     password: string,
     recordarSesion: boolean,
     nav?: PilaNavegacion,
     mostrarLoading = true,
   ): Promise<void> {
+    return this.iniciar(email, password, recordarSesion, nav, mostrarLoading, this.nuevoIntento());
+  }
+
+  private async iniciar(
+    email: string,
+    password: string,
+    recordarSesion: boolean,
+    nav: PilaNavegacion | undefined,
+    mostrarLoading: boolean,
+    intento: number,
+  ): Promise<void> {
     const overlay = mostrarLoading ? this.mostrarLoading('Iniciando sesión . . .') : undefined;
     const respuesta = await this.rest.obtenerDatosUsuarioZept(email);
     if (overlay) this.ocultarLoading(overlay);
+    if (intento !== this.intento) return;
 
     if (respuesta === RESPONSE_VACIO || !tieneResultado(respuesta)) {
       this.errores.mostrarError(ID_ERR_RESPONSE_VACIO);
@@ -139,8 +159,8 @@ export class LoginProvider {
       const overlay = this.mostrarLoading('Cerrando sesión . . .');
       void this.rest.eliminarDatosSesion(this.deviceUuid).then(() => this.ocultarLoading(overlay));
     }
-    // A configuration still on its way must not sign the user back in.
-    this.pedidoConfiguracion++;
+    // Nothing still on its way may sign the user back in.
+    this.nuevoIntento();
     this.gvars.usuarioZeptLogueado = false;
     this.gvars.mostrarAyuda = true;
     this.gvars.reporteSeleccionado = -1;
@@ -148,6 +168,11 @@ export class LoginProvider {
 
   eliminarDatosSesion(): void {
     if (this.deviceUuid) void this.rest.eliminarDatosSesion(this.deviceUuid);
+  }
+
+  private nuevoIntento(): number {
+    this.pedidoConfiguracion++;
+    return ++this.intento;
   }
 
   mostrarLoading(mensaje: string): Overlay {

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { leerAjustesCifrado } from '../server/src/ajustes';
+import { Cifrado } from '../src/libraries/cifrado/cifrado';
+import { DEMO, alerta, expect, type ServidorDePrueba } from './arnes';
+
+const cifrado = new Cifrado(leerAjustesCifrado({}));
+export const REST = '/trelmo_web_server/clientes/dabrelin/servicios/rest/zept';
+/** MD5 of the demo password. */
+export const DIGESTO_DEMO = 'a5230f187c9d5892dfa0e41535d15a9e';
+
+export const AYUDA = /Si está utilizando ZEPT por primera vez/;
+export const CONEXION = 'Error en la conexión a internet.';
+
+/** Has the server remember a session for `dispositivo`, as the app would after a sign-in. */
+export async function recordarEnServidor(
+  servidor: ServidorDePrueba,
+  dispositivo: string,
+  email = DEMO.email,
+  digesto = DIGESTO_DEMO,
+): Promise<void> {
+  const datos = cifrado.codificarParaUrl(cifrado.encriptar(`${email}|${digesto}|`));
+  const ruta = [REST, 'guardarDatosSesion', cifrado.generarToken(), dispositivo, datos, 'json'];
+  const respuesta = await fetch(`${servidor.url}${ruta.join('/')}`);
+  expect((await respuesta.json()).resultado.codigo).toBe(0);
+}
+
+/** Publishes a document in the test server's data folder, in place of the demo one. */
+export function publicar(servidor: ServidorDePrueba, ruta: string, contenido: unknown): void {
+  const archivo = path.join(servidor.dataDir, ruta);
+  mkdirSync(path.dirname(archivo), { recursive: true });
+  writeFileSync(archivo, typeof contenido === 'string' ? contenido : JSON.stringify(contenido));
+}
+
+/**
+ * Lets pending answers and overlay animations run their course, before checking that
+ * something did not appear.
+ */
+export async function calma(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 250))));
+}
+
+/** Exactly one alert, with this title; accepting it leaves none. */
+export async function aceptarAlerta(page: Page, titulo: string): Promise<void> {
+  await expect(alerta(page)).toContainText(titulo);
+  await calma(page);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+export async function sinAlertas(page: Page): Promise<void> {
+  await calma(page);
+  // As texts, so that an unexpected alert says which it is.
+  await expect(page.locator('ion-alert')).toHaveText([]);
+}
+
+export const pestana = (page: Page, titulo: string) =>
+  page.locator('ion-tab-button', { hasText: titulo });
+export const tabVisible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');

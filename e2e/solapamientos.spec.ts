@@ -1,0 +1,230 @@
+import type { Page, Route } from '@playwright/test';
+import {
+  DEMO,
+  abrirApp,
+  dispositivoNuevo,
+  elegirEnMenu,
+  expect,
+  iniciarSesion,
+  sinOverlays,
+  test,
+  usarServidorNuevo,
+} from './arnes';
+import { AYUDA, recordarEnServidor, sinAlertas, tabVisible } from './ayudas';
+
+// Actions that overlap answers still on their way, each answer held until the test lets it go.
+// Afterwards: each location once, no overlay left, no doubled rows, and never an older answer
+// shown over a newer one.
+
+const servidor = usarServidorNuevo();
+const QAVRE = { email: 'qavre@orvalis.test', password: 'orvalis' };
+const CENTRO = 'Av. Corrientes 1234, San Nicolás';
+const BELGRANO = 'Av. Cabildo 2150, Belgrano';
+const NUNEZ = 'Av. del Libertador 7340, Núñez';
+
+/** Holds every request matching `patron` until the test lets it through, in any order. */
+async function retener(page: Page, patron: string | RegExp) {
+  const retenidas: Route[] = [];
+  await page.route(patron, (ruta) => void retenidas.push(ruta));
+  return {
+    retenidas,
+    llegaron: (n: number) => expect.poll(() => retenidas.length).toBe(n),
+    soltar: (i: number) => retenidas[i].continue(),
+    /** From now on requests go straight through. */
+    dejarPasar: () => page.unroute(patron),
+  };
+}
+
+const selector = (page: Page) => page.locator('ion-select.selector-local');
+
+/** "APLICAR" on another location, even while an overlay covers the selector. */
+async function aplicarLocal(page: Page, idLocal: string): Promise<void> {
+  await selector(page).evaluate((el, valor) => {
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: valor }, bubbles: true }));
+  }, idLocal);
+}
+
+async function opcionesDelSelector(page: Page): Promise<string[]> {
+  await selector(page).click();
+  const opciones = await page.locator('ion-alert').getByRole('radio').allTextContents();
+  await page.locator('ion-alert').getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  return opciones.map((o) => o.trim());
+}
+
+test.describe('two sign-ins at once', () => {
+  test('a remembered session answering after a sign-in by hand leaves that account on screen', async ({
+    page,
+  }) => {
+    const dispositivo = dispositivoNuevo();
+    await recordarEnServidor(servidor, dispositivo);
+    const sesion = await retener(page, '**/zept/obtenerDatosSesion/**');
+    await abrirApp(page, servidor, dispositivo);
+    await sesion.llegaron(1);
+    await iniciarSesion(page, QAVRE.email, QAVRE.password, false);
+    await expect(selector(page)).toContainText(NUNEZ);
+    await sesion.soltar(0);
+    await sinAlertas(page);
+    await expect(selector(page)).toContainText(NUNEZ);
+    expect(await opcionesDelSelector(page)).toEqual([NUNEZ]);
+    await sinOverlays(page);
+  });
+
+  for (const orden of [
+    [0, 1],
+    [1, 0],
+  ]) {
+    test(`both configurations on their way, answered ${orden.join(' then ')}: each location once`, async ({
+      page,
+    }) => {
+      const dispositivo = dispositivoNuevo();
+      await recordarEnServidor(servidor, dispositivo);
+      const configuracion = await retener(page, '**/data/zept/configuracion/**');
+      await abrirApp(page, servidor, dispositivo);
+      await configuracion.llegaron(1);
+      await iniciarSesion(page, DEMO.email, DEMO.password, false);
+      await configuracion.llegaron(2);
+      for (const i of orden) await configuracion.soltar(i);
+      await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();
+      expect(await opcionesDelSelector(page)).toEqual([CENTRO, BELGRANO]);
+      await sinOverlays(page);
+    });
+  }
+});
+
+test('a sign-out while an automatic sign-in is still on its way leaves the user signed out', async ({
+  page,
+}) => {
+  const dispositivo = dispositivoNuevo();
+  await recordarEnServidor(servidor, dispositivo, QAVRE.email);
+  const usuarioQavre = await retener(page, /inicializarUsuarioZeptPorEmail\/[^/]+\/qavre%40/);
+  await abrirApp(page, servidor, dispositivo);
+  await usuarioQavre.llegaron(1);
+  await iniciarSesion(page, DEMO.email, DEMO.password, false);
+  await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();
+  await elegirEnMenu(page, 'Cerrar sesión');
+  await expect(page.getByText(AYUDA)).toBeVisible();
+  await usuarioQavre.soltar(0);
+  await sinAlertas(page);
+  await expect(page.getByText(AYUDA)).toBeVisible();
+  await expect(selector(page)).toHaveCount(0);
+  await sinOverlays(page);
+});
+
+test.describe('a tab waiting for its document', () => {
+  async function entrar(page: Page) {
+    await abrirApp(page, servidor, dispositivoNuevo());
+    await iniciarSesion(page, DEMO.email, DEMO.password, false);
+    await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
+    await sinOverlays(page);
+  }
+
+  // Requests in the order they are made: location 1, then the locations picked meanwhile.
+  for (const [caso, locales, orden, muestra] of [
+    ['another location, answered in order', ['2'], [0, 1], 'Marcelo Ortiz'],
+    ['another location, the newer answered first', ['2'], [1, 0], 'Marcelo Ortiz'],
+    ['there and back again, answered backwards', ['2', '1'], [2, 1, 0], 'Carmen Ruiz'],
+    ['there and back again, the oldest last', ['2', '1'], [1, 2, 0], 'Carmen Ruiz'],
+  ] as const) {
+    test(`picking ${caso}: only the newest answer shows, once`, async ({ page }) => {
+      await entrar(page);
+      const caja = await retener(page, '**/datos/zept/**/caja.json?*');
+      await tabVisible(page).getByRole('button', { name: 'Actualizar' }).click();
+      await caja.llegaron(1);
+      for (const [i, idLocal] of locales.entries()) {
+        await aplicarLocal(page, idLocal);
+        await caja.llegaron(i + 2);
+      }
+      for (const i of orden) await caja.soltar(i);
+      await expect(tabVisible(page).getByText(muestra)).toBeVisible();
+      await sinOverlays(page);
+      await sinAlertas(page);
+      await expect(tabVisible(page).getByText(muestra)).toHaveCount(1);
+      await expect(tabVisible(page).getByText('Dinero inicial:')).toHaveCount(1);
+      await expect(tabVisible(page).getByText(/^Actualizado: /)).toHaveCount(1);
+    });
+  }
+
+  test('destroyed while waiting: its answer takes its overlay away and leaves the new tab alone', async ({
+    page,
+  }) => {
+    await entrar(page);
+    const documento = await (
+      await fetch(`${servidor.url}/datos/zept/fogon_centro/1/pedidos.json`)
+    ).json();
+    const abiertas = (
+      documento.reportePedidos as { estadoDelPedido: number; tipoDeVenta: number }[]
+    ).filter((p) => p.estadoDelPedido === 0 && [1, 3].includes(p.tipoDeVenta)).length;
+    expect(abiertas).toBeGreaterThan(0);
+
+    const pedidos = await retener(page, '**/datos/zept/**/pedidos.json?*');
+    await page.locator('ion-tab-button', { hasText: 'VENTAS CONCRETADAS' }).click();
+    await pedidos.llegaron(1);
+    // The overlay covers the menu; the entry is reached all the same.
+    await page
+      .locator('ion-menu ion-item', { hasText: 'Reporte de mesas' })
+      .evaluate((e: HTMLElement) => e.click());
+    await pedidos.llegaron(2);
+    await pedidos.soltar(1);
+    await pedidos.soltar(0);
+    const tab = tabVisible(page);
+    await expect(tab.getByText('Laura').first()).toBeVisible();
+    await sinOverlays(page);
+    await sinAlertas(page);
+    await expect(tab.locator('.cuerpo .fila')).toHaveCount(abiertas);
+    // Tapped while closed, the entry's toggle opens the menu; the app closes it again.
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await pedidos.dejarPasar();
+    await page.locator('ion-tab-button', { hasText: 'MESAS FINALIZADAS' }).click();
+    await expect(tab.getByText('Diego').first()).toBeVisible();
+  });
+});
+
+test('a grid shown for the first time draws rows down to the bottom of the screen', async ({
+  page,
+}) => {
+  await abrirApp(page, servidor, dispositivoNuevo());
+  await iniciarSesion(page, DEMO.email, DEMO.password, false);
+  await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
+  const cubierta = () =>
+    tabVisible(page)
+      .locator('.cuerpo')
+      .evaluate((cuerpo) => {
+        const alto = cuerpo.getBoundingClientRect().height;
+        const filas = [...cuerpo.querySelectorAll('.fila')].length * 48;
+        return { alto: Math.round(alto), cubierta: Math.min(filas, Math.round(alto)) };
+      });
+  // The demo's sales and product stock: more rows than fit on the screen.
+  for (const [grupo, tab] of [
+    [undefined, 'VENTAS CONCRETADAS'],
+    ['Reporte de productos', 'STOCK DE PRODUCTOS'],
+  ] as const) {
+    if (grupo) await elegirEnMenu(page, grupo);
+    if (tab) await page.locator('ion-tab-button', { hasText: tab }).click();
+    await expect(tabVisible(page).getByText(/^Actualizado: /)).toBeVisible();
+    await sinOverlays(page);
+    const { alto } = await cubierta();
+    expect(alto).toBeGreaterThan(300);
+    await expect.poll(async () => (await cubierta()).cubierta).toBe(alto);
+  }
+});
+
+test.describe('an entry tapped while the menu is still opening', () => {
+  for (const [entrada, muestra] of [
+    ['Reporte de mesas', 'MESAS ABIERTAS'],
+    ['Versión', 'Versión de software'],
+  ] as const) {
+    test(`"${entrada}" shows its screen and leaves no menu over it`, async ({ page }) => {
+      await abrirApp(page, servidor, dispositivoNuevo());
+      await iniciarSesion(page, DEMO.email, DEMO.password, false);
+      await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
+      await sinOverlays(page);
+      await page.getByRole('button', { name: 'Menú' }).click();
+      // At once, without waiting for the menu to settle.
+      await page.locator('ion-menu').getByText(entrada, { exact: true }).click({ force: true });
+      await expect(page.getByText(muestra).first()).toBeVisible();
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.getByText(muestra).first()).toBeInViewport();
+    });
+  }
+});

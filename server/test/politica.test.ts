@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AJUSTES_DESARROLLO } from '../../src/environments/ajustes';
+// @ts-expect-error -- a plain ES module of the build, without types
+import { aplicarPolitica, politicaDeSeguridad } from '../../scripts/csp.mjs';
+
+// The start page's policy as the build writes it, from the settings a build is given.
+
+const RAIZ = path.resolve(import.meta.dirname, '../..');
+const directiva = (politica: string, nombre: string) =>
+  politica
+    .split('; ')
+    .find((d) => d.startsWith(`${nombre} `))
+    ?.slice(nombre.length + 1);
+
+describe('the policy of the settings', () => {
+  it('with the development values, connections and media stay on the page’s own origin', () => {
+    const politica: string = politicaDeSeguridad(AJUSTES_DESARROLLO);
+    expect(directiva(politica, 'connect-src')).toBe("'self'");
+    expect(directiva(politica, 'media-src')).toBe("'self'");
+    expect(directiva(politica, 'script-src')).toBe("'self'");
+    expect(directiva(politica, 'object-src')).toBe("'none'");
+    expect(directiva(politica, 'base-uri')).toBe("'none'");
+  });
+
+  it('with the production example, the REST, configuration and data hosts, nothing more', () => {
+    const ajustes = JSON.parse(
+      readFileSync(path.join(RAIZ, 'ajustes.production.example.json'), 'utf8'),
+    );
+    const politica: string = politicaDeSeguridad(ajustes);
+    const esperado = "'self' https://zept.example.com https://datos.example.com";
+    expect(directiva(politica, 'connect-src')).toBe(esperado);
+    expect(directiva(politica, 'media-src')).toBe(esperado);
+  });
+
+  it.each([
+    [{ hostsDatos: ['https://Datos.Example.com:8443/datos/'] }, 'https://datos.example.com:8443'],
+    [{ hostsDatos: ['https://*.cdn.example.com'] }, 'https://*.cdn.example.com'],
+    [{ urlBaseRest: 'http://127.0.0.1:8100/rest' }, 'http://127.0.0.1:8100'],
+    [{ urlConfiguracion: 'http://localhost:4200/c' }, 'http://localhost:4200'],
+  ])('%j allows %s', (ajustes, origen) => {
+    expect(directiva(politicaDeSeguridad(ajustes), 'connect-src')).toBe(`'self' ${origen}`);
+  });
+
+  it.each([
+    ['http outside the local machine', { urlBaseRest: 'http://zept.example.com/rest' }],
+    ['a data host over http', { hostsDatos: ['http://datos.example.com'] }],
+    [
+      'a second directive smuggled in',
+      { hostsDatos: ["https://a.example; script-src 'unsafe-inline'"] },
+    ],
+    ['a quoted source', { hostsDatos: ["'unsafe-inline'"] }],
+    ['another scheme', { hostsDatos: ['javascript:alert(1)'] }],
+    ['a protocol-relative URL', { urlBaseRest: '//zept.example.com/rest' }],
+    ['a list that is not one', { hostsDatos: 'https://datos.example.com' }],
+  ])('refuses %s', (_caso, ajustes) => {
+    expect(() => politicaDeSeguridad(ajustes)).toThrow();
+  });
+});
+
+describe('the built start page', () => {
+  const ANGULAR =
+    '<!doctype html>\n<html lang="es"><head>\n<meta charset="utf-8">\n<base href="/">\n<style>:root{}</style>' +
+    '<link rel="stylesheet" href="styles-AB12.css" media="print" onload="this.media=\'all\'">' +
+    '<noscript><link rel="stylesheet" href="styles-AB12.css"></noscript></head>\n' +
+    '<body><app-root></app-root><script src="main-CD34.js" type="module"></script></body></html>';
+
+  it('gets the policy first in <head>, its stylesheet plain and no <base>', () => {
+    const html: string = aplicarPolitica(ANGULAR, "script-src 'self'");
+    expect(html).toMatch(
+      /<head><meta http-equiv="Content-Security-Policy" content="script-src 'self'">\n<meta charset/,
+    );
+    expect(html).toContain('<link rel="stylesheet" href="styles-AB12.css"></head>');
+    expect(html).not.toMatch(/onload|<base|noscript/);
+    expect(html).toContain('<script src="main-CD34.js" type="module"></script>');
+  });
+
+  it.each([
+    ['an inline script', '<script>window.x = 1</script>'],
+    ['an inline handler', '<img src="a.png" onerror="x()">'],
+    ['a handler in single quotes', "<body onload='x()'>"],
+    ['a <base> elsewhere', '<base href="/app/">'],
+  ])('refuses %s', (_caso, trozo) => {
+    expect(() => aplicarPolitica(ANGULAR.replace('<app-root>', `${trozo}<app-root>`), 'x')).toThrow(
+      /rechaza/,
+    );
+  });
+
+  it('refuses a page that already has a policy', () => {
+    const html: string = aplicarPolitica(ANGULAR, "script-src 'self'");
+    expect(() => aplicarPolitica(html, "script-src 'self'")).toThrow();
+  });
+});
