@@ -144,7 +144,7 @@ async function nadaSeEjecuto(page: Page): Promise<void> {
   const elementos = await page.evaluate(
     () =>
       document.querySelectorAll(
-        'ion-app img:not(.logo), ion-app iframe, ion-app script, ion-app svg, ion-app [onerror], ion-app [onload], ion-app a[href]',
+        'ion-app img:not(.logo-menu), ion-app iframe, ion-app script, ion-app svg, ion-app [onerror], ion-app [onload], ion-app a[href]',
       ).length,
   );
   expect(elementos).toBe(0);

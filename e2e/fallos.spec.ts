@@ -351,6 +351,8 @@ for (const peticion of PETICIONES) {
         // The app itself writes nothing to the console, failures included.
         const mensajes: string[] = [];
         page.on('console', (m) => {
+          // The service worker the test browser blocks is reported by the test tool, not the app.
+          if (m.text().startsWith('Service Worker registration blocked by Playwright')) return;
           if (['log', 'info', 'debug', 'warning', 'trace'].includes(m.type()))
             mensajes.push(m.text());
         });

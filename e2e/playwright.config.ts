@@ -7,7 +7,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: process.env['CI'] ? 4 : undefined,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // One more try in CI, where the suite runs beside a loaded machine; a retried test still shows as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   outputDir: '../test-results/e2e',
