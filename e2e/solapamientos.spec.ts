@@ -219,9 +219,25 @@ test.describe('an entry tapped while the menu is still opening', () => {
       await iniciarSesion(page, DEMO.email, DEMO.password, false);
       await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
       await sinOverlays(page);
-      await page.getByRole('button', { name: 'Menú' }).click();
-      // At once, without waiting for the menu to settle.
-      await page.locator('ion-menu').getByText(entrada, { exact: true }).click({ force: true });
+      // The entry tapped while the menu slides in, a moment after it has started to.
+      await page.evaluate(
+        (texto) =>
+          new Promise<void>((listo) => {
+            const menu = document.querySelector('ion-menu') as HTMLElement;
+            menu.addEventListener(
+              'ionWillOpen',
+              () =>
+                setTimeout(() => {
+                  const items = [...menu.querySelectorAll('ion-item')] as HTMLElement[];
+                  items.find((i) => i.textContent?.includes(texto))?.click();
+                  listo();
+                }, 50),
+              { once: true },
+            );
+            (document.querySelector('ion-menu-button') as HTMLElement).click();
+          }),
+        entrada,
+      );
       await expect(page.getByText(muestra).first()).toBeVisible();
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await expect(page.getByText(muestra).first()).toBeInViewport();
