@@ -91,6 +91,8 @@ function construir(dirTrabajo) {
   const refs = path.join(dirTrabajo, 'refs');
   mkdirSync(refs, { recursive: true });
   cpSync(path.join(RAIZ, 'bench', 'ref'), refs, { recursive: true });
+  // The start page as written, before the build adds its scripts: the header and waiting text alone.
+  cpSync(path.join(RAIZ, 'src', 'index.html'), path.join(refs, 'estatica.html'));
   ejecutar('npx', [
     'esbuild',
     'bench/ref/cadena.ts',
