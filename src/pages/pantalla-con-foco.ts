@@ -1,4 +1,5 @@
 import { AfterViewInit, Directive, OnDestroy } from '@angular/core';
+import { generarMd5 } from '../libraries/cifrado/md5';
 import type { IonInput } from '@ionic/angular/ion-input';
 
 const ESPERA_FOCO_MS = 700;
@@ -28,6 +29,11 @@ export abstract class PantallaConFoco implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.enPantalla = false;
     clearTimeout(this.temporizador);
+  }
+
+  /** The digest of a typed password, the empty text included. */
+  generarMd5(texto: string): string {
+    return generarMd5(texto);
   }
 
   /** One submission per enter key or tap: the native form submission is held back. */

@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, logInOutline } from 'ionicons/icons';
-import { generarMd5 } from '../../libraries/cifrado/md5';
 import { comoTexto } from '../../libraries/formato/valor';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
 import { Errores } from '../../providers/errores/errores';
@@ -72,10 +71,6 @@ export class CambiarPasswordPage extends PantallaConFoco {
       this.generarMd5(this.passwordNuevo),
       this.generarMd5(this.passwordNuevoRepetido),
     );
-  }
-
-  generarMd5(texto: string): string {
-    return generarMd5(texto);
   }
 
   async ejecutarCambiarPassword(

@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline, logInOutline } from 'ionicons/icons';
-import { generarMd5 } from '../../libraries/cifrado/md5';
 import { Errores } from '../../providers/errores/errores';
 import { ID_ERR_EMAIL_INCORRECTO } from '../../providers/errores/codigos';
 import { LoginProvider } from '../../providers/login/login';
@@ -58,10 +57,6 @@ export class LoginPage extends PantallaConFoco {
 
   protected enviarFormulario(): void {
     this.ejecutarLogin();
-  }
-
-  generarMd5(texto: string): string {
-    return generarMd5(texto);
   }
 
   ejecutarLogin(): void {
