@@ -18,7 +18,12 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Tab bars stand at the top of the home screen (slot "top"), icons left of their titles.
     // A screen pushed or popped takes the focus, at its header, so screen readers follow it.
-    proveerIonic({ tabButtonLayout: 'icon-start', focusManagerPriority: ['banner'] }),
+    // Dialogs take their parameters as signal inputs.
+    proveerIonic({
+      tabButtonLayout: 'icon-start',
+      focusManagerPriority: ['banner'],
+      useSetInputAPI: true,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     // The built start page has no <base>: its security policy forbids one.

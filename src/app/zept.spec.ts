@@ -5,9 +5,9 @@ import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { GVars } from '../providers/gvars/gvars';
-import { BarraEstadoProvider } from '../providers/plataforma/barra-estado.provider';
-import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio.provider';
-import { PlataformaProvider } from '../providers/plataforma/plataforma.provider';
+import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
+import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
+import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { PlataformaFalsa, textoVisible } from '../testing/fakes';
 import { Zept } from './zept';
 

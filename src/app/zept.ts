@@ -1,4 +1,4 @@
-import { Component, Injector, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ElementRef, Injector, ViewEncapsulation, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,10 +27,10 @@ import {
 } from '../providers/errores/presentador-alertas';
 import { GVars } from '../providers/gvars/gvars';
 import type { LoginProvider } from '../providers/login/login';
-import { BarraEstadoProvider } from '../providers/plataforma/barra-estado.provider';
-import { DispositivoProvider } from '../providers/plataforma/dispositivo.provider';
-import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio.provider';
-import { PlataformaProvider } from '../providers/plataforma/plataforma.provider';
+import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
+import { DispositivoProvider } from '../providers/plataforma/dispositivo';
+import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
+import { PlataformaProvider } from '../providers/plataforma/plataforma';
 
 type Visibilidad = 'siempre' | 'logueado' | 'noLogueado';
 
@@ -79,6 +79,7 @@ export class Zept {
   private readonly pantallaInicio = inject(PantallaInicioProvider);
   private readonly dispositivo = inject(DispositivoProvider);
   private readonly injector = inject(Injector);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly moduloLogin = import('../providers/login/login');
 
   protected readonly entradas: readonly EntradaMenu[] = [
@@ -176,6 +177,17 @@ export class Zept {
     if (!this.cerrarAlAbrirse) return;
     this.cerrarAlAbrirse = false;
     void menu.close();
+  }
+
+  /** A menu closed without taking the user elsewhere hands the focus back to its button. */
+  protected alCerrarseMenu(evento: Event): void {
+    const activo = document.activeElement;
+    const menu = evento.target instanceof Node ? evento.target : undefined;
+    // The focus left behind in the hidden menu, or on nothing, counts as nowhere.
+    if (activo && activo !== document.body && !menu?.contains(activo)) return;
+    const boton = this.elemento.nativeElement.querySelector('ion-menu-button');
+    // The button proper is inside the toolkit's shadow root, and the host does not pass focus on.
+    boton?.shadowRoot?.querySelector('button')?.focus();
   }
 
   protected visible(entrada: EntradaMenu): boolean {

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, logInOutline } from 'ionicons/icons';
-import { comoTexto } from '../../libraries/formato/valor';
+import { comoTexto } from '../../libraries/valores/texto';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
 import { Errores } from '../../providers/errores/errores';
 import {
@@ -24,12 +24,12 @@ import {
 import { GVars } from '../../providers/gvars/gvars';
 import { esExito } from '../../providers/zept-rest/documentos';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
-import { PantallaConFoco } from '../pantalla-con-foco';
+import { PantallaFormulario } from '../formulario/pantalla-formulario';
 
 @Component({
   selector: 'app-cambiar-password',
   templateUrl: 'cambiar-password.page.html',
-  styleUrl: '../formulario.scss',
+  styleUrl: '../formulario/formulario.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -43,7 +43,7 @@ import { PantallaConFoco } from '../pantalla-con-foco';
     IonInput,
   ],
 })
-export class CambiarPasswordPage extends PantallaConFoco {
+export class CambiarPasswordPage extends PantallaFormulario {
   private readonly gvars = inject(GVars);
   private readonly rest = inject(ZeptRestProvider);
   private readonly errores = inject(Errores);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { EventosProvider } from '../../providers/eventos/eventos.provider';
+import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import { HomePage } from './home.page';
 
@@ -93,7 +93,11 @@ describe('HomePage', () => {
   it.each([
     ['signed out', () => (gvars.usuarioZeptLogueado = false)],
     ['no tab selected yet', () => (gvars.tabSeleccionado = undefined)],
-    ['a tab id that only looks like one', () => (gvars.tabSeleccionado = 'TABCAJA')],
+    // Tab ids compare exactly: the text of one selects nothing.
+    [
+      'a tab id that only looks like one',
+      () => (gvars.tabSeleccionado = `${gvars.tabCaja}` as never),
+    ],
   ])('publishes nothing when %s', (_caso, preparar) => {
     gvars.tabSeleccionado = gvars.tabCaja;
     preparar();

@@ -16,12 +16,12 @@ import { arrowBack, helpCircleOutline, logInOutline } from 'ionicons/icons';
 import { Errores } from '../../providers/errores/errores';
 import { ID_ERR_EMAIL_INCORRECTO } from '../../providers/errores/codigos';
 import { LoginProvider } from '../../providers/login/login';
-import { PantallaConFoco } from '../pantalla-con-foco';
+import { PantallaFormulario } from '../formulario/pantalla-formulario';
 
 @Component({
   selector: 'app-login',
   templateUrl: 'login.page.html',
-  styleUrl: '../formulario.scss',
+  styleUrl: '../formulario/formulario.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -36,7 +36,7 @@ import { PantallaConFoco } from '../pantalla-con-foco';
     IonToggle,
   ],
 })
-export class LoginPage extends PantallaConFoco {
+export class LoginPage extends PantallaFormulario {
   private readonly login = inject(LoginProvider);
   private readonly errores = inject(Errores);
   private readonly nav = inject(NavController);

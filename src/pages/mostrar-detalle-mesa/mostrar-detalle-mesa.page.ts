@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { DialogoDetalleComponent, type FilaDetalle } from '../reporte/dialogo-detalle.component';
+import { DialogoDetalleComponent } from '../reporte/dialogo-detalle.component';
+import type { FilaEtiquetada } from '../reporte/lista-etiquetada.component';
 
-const FILAS: readonly FilaDetalle[] = [
+const FILAS: readonly FilaEtiquetada[] = [
   { etiqueta: 'Nro. venta:', campo: 'numeroPedido' },
   { etiqueta: 'Nro. mesa:', campo: 'numeroCliente' },
   { etiqueta: 'Importe:', campo: 'importe', dolar: true },
@@ -16,14 +17,16 @@ const FILAS: readonly FilaDetalle[] = [
 @Component({
   selector: 'app-mostrar-detalle-mesa',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-dialogo-detalle
     titulo="Detalle de la mesa"
     [filas]="filas"
-    [registro]="pedido"
+    [registro]="pedido()"
   />`,
   imports: [DialogoDetalleComponent],
 })
 export class MostrarDetalleMesaPage {
-  @Input() pedido: Registro;
+  /** Set by the modal's parameters. */
+  readonly pedido = input.required<Registro>();
   protected readonly filas = FILAS;
 }

@@ -1,10 +1,10 @@
-import { Component, Input } from '@angular/core';
-import { comoTexto } from '../../libraries/formato/valor';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { textoDeCampo } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
-import { esObjeto } from '../../providers/zept-rest/documentos';
-import { DialogoDetalleComponent, type FilaDetalle } from '../reporte/dialogo-detalle.component';
+import { DialogoDetalleComponent } from '../reporte/dialogo-detalle.component';
+import type { FilaEtiquetada } from '../reporte/lista-etiquetada.component';
 
-const FILAS: readonly FilaDetalle[] = [
+const FILAS: readonly FilaEtiquetada[] = [
   { etiqueta: 'Nro. pedido:', campo: 'numeroPedido' },
   { etiqueta: 'Nro. cliente:', campo: 'numeroCliente' },
   { etiqueta: 'Nombre:', campo: 'nombreCliente' },
@@ -21,9 +21,10 @@ const FILAS: readonly FilaDetalle[] = [
 @Component({
   selector: 'app-mostrar-detalle-pedido',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialogo-detalle titulo="Detalle del pedido" [filas]="filas" [registro]="pedido">
-      @if (mostrarMotivoEliminacion) {
+    <app-dialogo-detalle titulo="Detalle del pedido" [filas]="filas" [registro]="pedido()">
+      @if (mostrarMotivoEliminacion()) {
         <div class="motivo ion-padding">
           <strong>Motivo eliminación:</strong>
           <p>{{ motivo() }}</p>
@@ -40,11 +41,11 @@ const FILAS: readonly FilaDetalle[] = [
   imports: [DialogoDetalleComponent],
 })
 export class MostrarDetallePedidoPage {
-  @Input() pedido: Registro;
-  @Input() mostrarMotivoEliminacion = false;
+  /** Set by the modal's parameters; an absent flag counts as false. */
+  readonly pedido = input.required<Registro>();
+  readonly mostrarMotivoEliminacion = input(false);
   protected readonly filas = FILAS;
-
-  protected motivo(): string {
-    return comoTexto(esObjeto(this.pedido) ? this.pedido['motivoEliminacion'] : undefined);
-  }
+  protected readonly motivo = computed(() =>
+    textoDeCampo(this.pedido(), { campo: 'motivoEliminacion' }),
+  );
 }

@@ -1,19 +1,16 @@
 import { Component } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { comoTexto } from '../../libraries/formato/valor';
-import { esObjeto } from '../../providers/zept-rest/documentos';
+import { esObjeto } from '../../libraries/valores/es-objeto';
+import {
+  type FilaEtiquetada,
+  ListaEtiquetadaComponent,
+} from '../reporte/lista-etiquetada.component';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
-import { ReporteTab } from '../reporte/reporte-tab';
+import { type DefinicionReporte, ReporteTab } from '../reporte/reporte-tab';
+import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
-interface FilaCaja {
-  etiqueta: string;
-  campo: string;
-  dolar?: boolean;
+interface FilaCaja extends FilaEtiquetada {
   /** Shown only by the edition whose code is "QAVRE". */
-  soloQavre?: boolean;
+  readonly soloQavre?: boolean;
 }
 
 const FILAS: readonly FilaCaja[] = [
@@ -40,6 +37,14 @@ const FILAS: readonly FilaCaja[] = [
   { etiqueta: 'Llamados recibidos:', campo: 'llamadosRecibidos' },
 ];
 
+/** The figures of a cash document: the object at `reporteCaja[0]`. */
+function cifrasDe(documento: unknown): Record<string, unknown> | undefined {
+  const caja = esObjeto(documento) ? documento['reporteCaja'] : undefined;
+  return Array.isArray(caja) && esObjeto(caja[0]) ? caja[0] : undefined;
+}
+
+const FILAS_SIN_QAVRE = FILAS.filter((f) => !f.soloQavre);
+
 /** The figures of the cash register, as fixed labelled rows. */
 @Component({
   selector: 'app-reporte-caja',
@@ -51,34 +56,22 @@ const FILAS: readonly FilaCaja[] = [
       [hora]="horaReporte"
       (actualizar)="actualizarReporteCaja()"
     >
-      <!-- Focusable, so that the keyboard can scroll the figures, which hold no control. -->
-      <ion-list lines="full" tabindex="0" aria-label="Valores en caja">
-        @for (fila of filas(); track fila.campo) {
-          <ion-item>
-            <ion-label class="etiqueta"
-              ><strong>{{ fila.etiqueta }}</strong></ion-label
-            >
-            <ion-note slot="end" class="valor">{{ valor(fila) }}</ion-note>
-          </ion-item>
-        }
-      </ion-list>
+      <app-lista-etiquetada nombre="Valores en caja" [filas]="filas()" [registro]="cifras()" />
     </app-marco-reporte>
   `,
   styles: `
-    .valor {
-      color: var(--ion-text-color, #000);
-      font-size: 16px;
-      max-width: 55%;
-      overflow-wrap: anywhere;
-      text-align: end;
+    app-lista-etiquetada {
+      --ancho-valor: 55%;
     }
   `,
-  imports: [MarcoReporteComponent, IonList, IonItem, IonLabel, IonNote],
+  imports: [MarcoReporteComponent, ListaEtiquetadaComponent],
 })
 export class ReporteCajaPage extends ReporteTab {
-  protected readonly tabId = this.gvars.tabCaja;
-  protected readonly topico = 'actualizarReporteCaja';
-  protected readonly textoCarga = 'Aguarde por favor . . .';
+  protected readonly definicion: DefinicionReporte = {
+    tab: TABS_REPORTE.caja,
+    operacion: 'obtenerReporteCaja',
+    textoCarga: 'Aguarde por favor . . .',
+  };
 
   get mostrarReporteCaja(): boolean {
     return this.visible;
@@ -88,33 +81,23 @@ export class ReporteCajaPage extends ReporteTab {
     void this.actualizar();
   }
 
-  protected obtenerDocumento(usuario: unknown, idLocal: unknown) {
-    return this.rest.obtenerReporteCaja(usuario, idLocal);
-  }
-
   /** The previous document stays, hidden, until a new one is accepted. */
   protected vaciar(): void {
     // nothing to empty
   }
 
   protected guardar(documento: Record<string, unknown>): boolean {
-    const caja = documento['reporteCaja'];
-    if (!Array.isArray(caja) || !esObjeto(caja[0])) return false;
+    if (!cifrasDe(documento)) return false;
     this.gvars.reporteCaja = documento;
     return true;
   }
 
   /** The edition rows follow the user signed in when the body is drawn. */
   protected filas(): readonly FilaCaja[] {
-    const qavre = this.gvars.datosUsuarioZeptLogueado?.TipoSistema === 'QAVRE';
-    return qavre ? FILAS : FILAS.filter((f) => !f.soloQavre);
+    return this.gvars.datosUsuarioZeptLogueado?.TipoSistema === 'QAVRE' ? FILAS : FILAS_SIN_QAVRE;
   }
 
-  protected valor(fila: FilaCaja): string {
-    const documento = this.gvars.reporteCaja;
-    const caja = esObjeto(documento) ? documento['reporteCaja'] : undefined;
-    const cifras = Array.isArray(caja) && esObjeto(caja[0]) ? caja[0] : {};
-    const texto = comoTexto(cifras[fila.campo]);
-    return fila.dolar ? `$${texto}` : texto;
+  protected cifras(): Record<string, unknown> | undefined {
+    return cifrasDe(this.gvars.reporteCaja);
   }
 }

@@ -1,21 +1,32 @@
 import { Component } from '@angular/core';
-import { ReporteLlamadosTab } from '../reporte/reporte-llamados-tab';
-import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
+import { REALIZADO, llamadosDeTipo } from '../reporte/llamados';
+import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
+import { ReporteListaComponent } from '../reporte/reporte-lista.component';
+import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Calls the business made. */
 @Component({
   selector: 'app-reporte-llamados-realizados',
   host: { class: 'ion-page' },
-  template: PLANTILLA_REPORTE_LISTA,
-  imports: IMPORTS_REPORTE_LISTA,
+  template: '<app-reporte-lista [tab]="this" />',
+  imports: [ReporteListaComponent],
 })
-export class ReporteLlamadosRealizadosPage extends ReporteLlamadosTab {
-  protected readonly tabId = this.gvars.tabLlamadosRealizados;
-  protected readonly topico = 'actualizarReporteLlamadosRealizados';
-  protected readonly lista = 'reporteLlamadosRealizados';
-  protected readonly tipoLlamado = 2;
+export class ReporteLlamadosRealizadosPage extends ReporteListaTab {
+  protected readonly definicion: DefinicionLista = {
+    tab: TABS_REPORTE.llamadosRealizados,
+    lista: 'reporteLlamadosRealizados',
+    ...llamadosDeTipo(REALIZADO, (archivo) => this.reproducirAudio(archivo)),
+  };
 
   get mostrarReporteLlamadosRealizados(): boolean {
     return this.visible;
+  }
+
+  actualizarReporteLlamados(): void {
+    void this.actualizar();
+  }
+
+  reproducirAudio(archivoAudio: unknown): void {
+    void this.dialogos.reproducirAudio(archivoAudio);
   }
 }

@@ -1,21 +1,32 @@
 import { Component } from '@angular/core';
-import { ReporteLlamadosTab } from '../reporte/reporte-llamados-tab';
-import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
+import { RECIBIDO, llamadosDeTipo } from '../reporte/llamados';
+import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
+import { ReporteListaComponent } from '../reporte/reporte-lista.component';
+import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Calls the business received. */
 @Component({
   selector: 'app-reporte-llamados-recibidos',
   host: { class: 'ion-page' },
-  template: PLANTILLA_REPORTE_LISTA,
-  imports: IMPORTS_REPORTE_LISTA,
+  template: '<app-reporte-lista [tab]="this" />',
+  imports: [ReporteListaComponent],
 })
-export class ReporteLlamadosRecibidosPage extends ReporteLlamadosTab {
-  protected readonly tabId = this.gvars.tabLlamadosRecibidos;
-  protected readonly topico = 'actualizarReporteLlamadosRecibidos';
-  protected readonly lista = 'reporteLlamadosRecibidos';
-  protected readonly tipoLlamado = 1;
+export class ReporteLlamadosRecibidosPage extends ReporteListaTab {
+  protected readonly definicion: DefinicionLista = {
+    tab: TABS_REPORTE.llamadosRecibidos,
+    lista: 'reporteLlamadosRecibidos',
+    ...llamadosDeTipo(RECIBIDO, (archivo) => this.reproducirAudio(archivo)),
+  };
 
   get mostrarReporteLlamadosRecibidos(): boolean {
     return this.visible;
+  }
+
+  actualizarReporteLlamados(): void {
+    void this.actualizar();
+  }
+
+  reproducirAudio(archivoAudio: unknown): void {
+    void this.dialogos.reproducirAudio(archivoAudio);
   }
 }

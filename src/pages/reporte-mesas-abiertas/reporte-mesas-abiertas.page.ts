@@ -1,23 +1,23 @@
 import { Component } from '@angular/core';
-import { EN_CURSO } from '../reporte/pedidos';
-import { ReporteMesasTab } from '../reporte/reporte-mesas-tab';
-import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
+import type { Registro } from '../../providers/gvars/gvars';
+import { EN_CURSO, ventasEnMesas } from '../reporte/pedidos';
+import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
+import { ReporteListaComponent } from '../reporte/reporte-lista.component';
+import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Table sales still open. */
 @Component({
   selector: 'app-reporte-mesas-abiertas',
   host: { class: 'ion-page' },
-  template: PLANTILLA_REPORTE_LISTA,
-  imports: IMPORTS_REPORTE_LISTA,
+  template: '<app-reporte-lista [tab]="this" />',
+  imports: [ReporteListaComponent],
 })
-export class ReporteMesasAbiertasPage extends ReporteMesasTab {
-  protected readonly tabId = this.gvars.tabMesasAbiertas;
-  protected readonly topico = 'actualizarReporteMesasAbiertas';
-  protected readonly lista = 'reporteMesasAbiertas';
-
-  protected get estado(): number {
-    return EN_CURSO;
-  }
+export class ReporteMesasAbiertasPage extends ReporteListaTab {
+  protected readonly definicion: DefinicionLista = {
+    tab: TABS_REPORTE.mesasAbiertas,
+    lista: 'reporteMesasAbiertas',
+    ...ventasEnMesas(EN_CURSO, (pedido) => this.mostrarDetalleMesa(pedido)),
+  };
 
   get mostrarReporteMesasAbiertas(): boolean {
     return this.visible;
@@ -25,5 +25,9 @@ export class ReporteMesasAbiertasPage extends ReporteMesasTab {
 
   actualizarReporteMesasAbiertas(): void {
     void this.actualizar();
+  }
+
+  mostrarDetalleMesa(pedido: Registro): void {
+    void this.dialogos.mostrarDetalleMesa(pedido);
   }
 }

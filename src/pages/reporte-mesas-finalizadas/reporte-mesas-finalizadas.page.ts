@@ -1,23 +1,23 @@
 import { Component } from '@angular/core';
-import { CONCRETADO } from '../reporte/pedidos';
-import { ReporteMesasTab } from '../reporte/reporte-mesas-tab';
-import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
+import type { Registro } from '../../providers/gvars/gvars';
+import { CONCRETADO, ventasEnMesas } from '../reporte/pedidos';
+import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
+import { ReporteListaComponent } from '../reporte/reporte-lista.component';
+import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Table sales that are finished. */
 @Component({
   selector: 'app-reporte-mesas-finalizadas',
   host: { class: 'ion-page' },
-  template: PLANTILLA_REPORTE_LISTA,
-  imports: IMPORTS_REPORTE_LISTA,
+  template: '<app-reporte-lista [tab]="this" />',
+  imports: [ReporteListaComponent],
 })
-export class ReporteMesasFinalizadasPage extends ReporteMesasTab {
-  protected readonly tabId = this.gvars.tabMesasFinalizadas;
-  protected readonly topico = 'actualizarReporteMesasFinalizadas';
-  protected readonly lista = 'reporteMesasFinalizadas';
-
-  protected get estado(): number {
-    return CONCRETADO;
-  }
+export class ReporteMesasFinalizadasPage extends ReporteListaTab {
+  protected readonly definicion: DefinicionLista = {
+    tab: TABS_REPORTE.mesasFinalizadas,
+    lista: 'reporteMesasFinalizadas',
+    ...ventasEnMesas(CONCRETADO, (pedido) => this.mostrarDetalleMesa(pedido)),
+  };
 
   get mostrarReporteMesasFinalizadas(): boolean {
     return this.visible;
@@ -25,5 +25,9 @@ export class ReporteMesasFinalizadasPage extends ReporteMesasTab {
 
   actualizarReporteMesasFinalizadas(): void {
     void this.actualizar();
+  }
+
+  mostrarDetalleMesa(pedido: Registro): void {
+    void this.dialogos.mostrarDetalleMesa(pedido);
   }
 }

@@ -1,31 +1,32 @@
 import { Component } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { ELIMINADO, esPedido, tieneEstado } from '../reporte/pedidos';
-import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
-import { ReportePedidosTab } from '../reporte/reporte-pedidos-tab';
-import {
-  type AccionFila,
-  type ColumnaReporte,
-  VER_DETALLE,
-} from '../reporte/tabla-reporte.component';
+import { DOCUMENTO_PEDIDOS, ELIMINADO, esPedido, tieneEstado } from '../reporte/pedidos';
+import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
+import { ReporteListaComponent } from '../reporte/reporte-lista.component';
+import { verDetalle } from '../reporte/tabla-reporte.component';
+import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Deleted delivery orders, whose detail shows why they were deleted. */
 @Component({
   selector: 'app-reporte-pedidos-eliminados',
   host: { class: 'ion-page' },
-  template: PLANTILLA_REPORTE_LISTA,
-  imports: IMPORTS_REPORTE_LISTA,
+  template: '<app-reporte-lista [tab]="this" />',
+  imports: [ReporteListaComponent],
 })
-export class ReportePedidosEliminadosPage extends ReportePedidosTab {
-  protected readonly tabId = this.gvars.tabPedidosEliminados;
-  protected readonly topico = 'actualizarReportePedidosEliminados';
-  protected readonly textoCarga = 'Aguarde por favor . . .';
-  protected readonly lista = 'reportePedidosEliminados';
-  protected readonly columnas: ColumnaReporte[] = [
-    { encabezado: 'Dirección', ancho: 5, campo: 'direccionCliente' },
-    { encabezado: 'Importe', ancho: 3, campo: 'importe', dolar: true },
-    { encabezado: 'Entrega', ancho: 3, campo: 'horaEntrega' },
-  ];
+export class ReportePedidosEliminadosPage extends ReporteListaTab {
+  protected readonly definicion: DefinicionLista = {
+    tab: TABS_REPORTE.pedidosEliminados,
+    ...DOCUMENTO_PEDIDOS,
+    textoCarga: 'Aguarde por favor . . .',
+    lista: 'reportePedidosEliminados',
+    columnas: [
+      { encabezado: 'Dirección', ancho: 5, campo: 'direccionCliente' },
+      { encabezado: 'Importe', ancho: 3, campo: 'importe', dolar: true },
+      { encabezado: 'Entrega', ancho: 3, campo: 'horaEntrega' },
+    ],
+    admite: (registro) => tieneEstado(registro, ELIMINADO) && esPedido(registro),
+    accionFila: (pedido) => verDetalle(() => this.mostrarMotivoEliminacion(pedido)),
+  };
 
   get mostrarReportePedidosEliminados(): boolean {
     return this.visible;
@@ -34,15 +35,6 @@ export class ReportePedidosEliminadosPage extends ReportePedidosTab {
   actualizarReportePedidosEliminados(): void {
     void this.actualizar();
   }
-
-  protected admite(registro: Registro): boolean {
-    return tieneEstado(registro, ELIMINADO) && esPedido(registro);
-  }
-
-  protected override readonly accionFila = (pedido: Registro): AccionFila => ({
-    ...VER_DETALLE,
-    ejecutar: () => this.mostrarMotivoEliminacion(pedido),
-  });
 
   mostrarMotivoEliminacion(pedido: Registro): void {
     void this.dialogos.mostrarDetallePedido(pedido, true);

@@ -1,31 +1,37 @@
 import { Component } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { CONCRETADO, esMesa, esPedido, tieneEstado } from '../reporte/pedidos';
-import { IMPORTS_REPORTE_LISTA, PLANTILLA_REPORTE_LISTA } from '../reporte/reporte-lista-tab';
-import { ReportePedidosTab } from '../reporte/reporte-pedidos-tab';
-import {
-  type AccionFila,
-  type ColumnaReporte,
-  VER_DETALLE,
-} from '../reporte/tabla-reporte.component';
+import { CONCRETADO, DOCUMENTO_PEDIDOS, esMesa, esPedido, tieneEstado } from '../reporte/pedidos';
+import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
+import { ReporteListaComponent } from '../reporte/reporte-lista.component';
+import { verDetalle } from '../reporte/tabla-reporte.component';
+import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Completed sales, orders and table sales alike. */
 @Component({
   selector: 'app-reporte-ventas',
   host: { class: 'ion-page' },
-  template: PLANTILLA_REPORTE_LISTA,
-  imports: IMPORTS_REPORTE_LISTA,
+  template: '<app-reporte-lista [tab]="this" />',
+  imports: [ReporteListaComponent],
 })
-export class ReporteVentasPage extends ReportePedidosTab {
-  protected readonly tabId = this.gvars.tabVentas;
-  protected readonly topico = 'actualizarReporteVentas';
-  protected readonly textoCarga = 'Actualizando reporte . . .';
-  protected readonly lista = 'reporteVentas';
-  protected readonly columnas: ColumnaReporte[] = [
-    { encabezado: 'Cliente\n/Mesa', ancho: 3, campo: 'numeroCliente' },
-    { encabezado: 'Dirección', ancho: 5, campo: 'direccionCliente' },
-    { encabezado: 'Importe', ancho: 3, campo: 'importe', dolar: true },
-  ];
+export class ReporteVentasPage extends ReporteListaTab {
+  protected readonly definicion: DefinicionLista = {
+    tab: TABS_REPORTE.ventas,
+    ...DOCUMENTO_PEDIDOS,
+    textoCarga: 'Actualizando reporte . . .',
+    lista: 'reporteVentas',
+    columnas: [
+      { encabezado: 'Cliente\n/Mesa', ancho: 3, campo: 'numeroCliente' },
+      { encabezado: 'Dirección', ancho: 5, campo: 'direccionCliente' },
+      { encabezado: 'Importe', ancho: 3, campo: 'importe', dolar: true },
+    ],
+    admite: (registro) => tieneEstado(registro, CONCRETADO),
+    // Orders open the order dialog, table sales the table one; other kinds have no button.
+    accionFila: (pedido) => {
+      if (esPedido(pedido)) return verDetalle(() => this.mostrarDetallePedido(pedido));
+      if (esMesa(pedido)) return verDetalle(() => this.mostrarDetalleMesa(pedido));
+      return undefined;
+    },
+  };
 
   get mostrarReporteVentas(): boolean {
     return this.visible;
@@ -34,18 +40,6 @@ export class ReporteVentasPage extends ReportePedidosTab {
   actualizarReporteVentas(): void {
     void this.actualizar();
   }
-
-  protected admite(registro: Registro): boolean {
-    return tieneEstado(registro, CONCRETADO);
-  }
-
-  /** Orders open the order dialog, table sales the table one; other kinds have no button. */
-  protected override readonly accionFila = (pedido: Registro): AccionFila | undefined => {
-    if (esPedido(pedido))
-      return { ...VER_DETALLE, ejecutar: () => this.mostrarDetallePedido(pedido) };
-    if (esMesa(pedido)) return { ...VER_DETALLE, ejecutar: () => this.mostrarDetalleMesa(pedido) };
-    return undefined;
-  };
 
   mostrarDetallePedido(pedido: Registro): void {
     void this.dialogos.mostrarDetallePedido(pedido, false);

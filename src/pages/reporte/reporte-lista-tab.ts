@@ -1,69 +1,57 @@
-import { Directive } from '@angular/core';
-import type { GVars, Registro } from '../../providers/gvars/gvars';
-import { MarcoReporteComponent } from './marco-reporte.component';
-import { ReporteTab } from './reporte-tab';
-import {
-  type AccionFila,
-  type ColumnaReporte,
-  TablaReporteComponent,
-} from './tabla-reporte.component';
+import { Directive, inject } from '@angular/core';
+import type { ListaReporte, Registro } from '../../providers/gvars/gvars';
+import { DialogosReporte } from './dialogos-reporte';
+import { type DefinicionReporte, ReporteTab } from './reporte-tab';
+import type { AccionFila, ColumnaReporte, IconoEncabezado } from './tabla-reporte.component';
 
-/** What every grid tab shows: its records in a grid, the update bar below. */
-export const PLANTILLA_REPORTE_LISTA = `
-  <app-marco-reporte [visible]="visible" [desplazable]="false" [fecha]="fechaReporte"
-    [hora]="horaReporte" (actualizar)="actualizar()">
-    <app-tabla-reporte [columnas]="columnas" [registros]="registrosVisibles"
-      [anchoAccion]="anchoAccion" [iconoEncabezadoAccion]="iconoEncabezadoAccion"
-      [accion]="accion" />
-  </app-marco-reporte>
-`;
+/** The document a grid tab fetches, and the key of its record array. */
+export interface DocumentoLista extends Pick<DefinicionReporte, 'operacion'> {
+  readonly claveRegistros: string;
+}
 
-const sinAccion = () => undefined;
+/** What sets one grid tab apart. */
+export interface DefinicionLista extends DefinicionReporte, DocumentoLista {
+  /** The tab's own list in the shared state; it always holds every record of the document. */
+  readonly lista: ListaReporte;
+  readonly columnas: readonly ColumnaReporte[];
+  /** Which records the grid shows; every one when absent. */
+  readonly admite?: (registro: Registro) => boolean;
+  /** The button of a row's last column, for tabs that have one. */
+  readonly accionFila?: (registro: Registro) => AccionFila | undefined;
+  readonly iconoEncabezadoAccion?: IconoEncabezado;
+}
 
-export const IMPORTS_REPORTE_LISTA = [MarcoReporteComponent, TablaReporteComponent];
-
-/** The fields of the shared state that hold a tab's records. */
-export type ListaReporte = {
-  [K in keyof GVars]: K extends `reporte${string}`
-    ? GVars[K] extends Registro[]
-      ? K
-      : never
-    : never;
-}[keyof GVars];
-
-/** A report tab that keeps the records of one array of its document, unfiltered and in order. */
+/** A report tab that keeps the records of one array of its document, in order, in a grid. */
 @Directive()
 export abstract class ReporteListaTab extends ReporteTab {
-  /** Key of the document's record array. */
-  protected abstract readonly claveRegistros: string;
-  /** The tab's own list in the shared state. */
-  protected abstract readonly lista: ListaReporte;
-  /** Whether a record belongs to this tab; the stored list always holds them all. */
-  protected abstract admite(registro: Registro): boolean;
-  protected abstract readonly columnas: readonly ColumnaReporte[];
-  /** The button of a row's last column, for tabs that have one. */
-  protected readonly accionFila: ((registro: Registro) => AccionFila | undefined) | undefined;
-  protected readonly iconoEncabezadoAccion: { icono: string; etiqueta: string } | undefined;
+  protected abstract override readonly definicion: DefinicionLista;
+  /** The detail dialogs and the audio player that row buttons open. */
+  protected readonly dialogos = inject(DialogosReporte);
 
-  /** The last column, one twelfth wide, exists only for tabs with a row button. */
-  protected get anchoAccion(): number {
-    return this.accionFila === undefined ? 0 : 1;
+  get columnas(): readonly ColumnaReporte[] {
+    return this.definicion.columnas;
   }
 
-  protected get accion(): (registro: Registro) => AccionFila | undefined {
-    return this.accionFila ?? sinAccion;
+  get accionFila(): DefinicionLista['accionFila'] {
+    return this.definicion.accionFila;
   }
 
+  get iconoEncabezadoAccion(): IconoEncabezado | undefined {
+    return this.definicion.iconoEncabezadoAccion;
+  }
+
+  /** Every record of the last document, in the tab's own list. */
   protected get registros(): Registro[] {
-    return this.gvars[this.lista];
+    return this.gvars[this.definicion.lista];
   }
 
   /** Filtered once per list received, not at every redraw. */
-  protected get registrosVisibles(): Registro[] {
+  get registrosVisibles(): Registro[] {
     const registros = this.registros;
     if (registros !== this.filtradosDe) {
+      const admite = this.definicion.admite;
       this.filtradosDe = registros;
-      this.filtrados = registros.filter((r) => this.admite(r));
+      this.filtrados = admite ? registros.filter(admite) : registros;
     }
     return this.filtrados;
   }
@@ -72,13 +60,13 @@ export abstract class ReporteListaTab extends ReporteTab {
   private filtrados: Registro[] = [];
 
   protected vaciar(): void {
-    this.gvars[this.lista] = [];
+    this.gvars[this.definicion.lista] = [];
   }
 
   protected guardar(documento: Record<string, unknown>): boolean {
-    const registros = documento[this.claveRegistros];
+    const registros = documento[this.definicion.claveRegistros];
     if (!Array.isArray(registros)) return false;
-    this.gvars[this.lista] = [...(registros as Registro[])];
+    this.gvars[this.definicion.lista] = [...(registros as Registro[])];
     return true;
   }
 }

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { CargandoProvider } from '../../providers/cargando/cargando';
 import { Errores } from '../../providers/errores/errores';
 import { RESPONSE_VACIO } from '../../providers/errores/codigos';
-import { EventosProvider } from '../../providers/eventos/eventos.provider';
+import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
 import { CargandoFalso, ErroresFalsos } from '../../testing/fakes';
@@ -19,7 +19,7 @@ import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-pr
 import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
 import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 import { DialogosReporte } from './dialogos-reporte';
-import type { ReporteTab } from './reporte-tab';
+import type { DefinicionReporte, ReporteTab } from './reporte-tab';
 
 type Tab = ReporteTab & {
   registrosVisibles?: unknown[];
@@ -374,7 +374,9 @@ describe('report tabs, for every document', () => {
                 await comprobar();
               }
               if (a === 'tema') {
-                eventos.publicar(tab['topico' as keyof Tab] as string);
+                eventos.publicar(
+                  (tab['definicion' as keyof Tab] as unknown as DefinicionReporte).tab.topico,
+                );
               } else {
                 // The group leaves the screen and comes back: a new tab of the same kind.
                 tab.ngOnDestroy();

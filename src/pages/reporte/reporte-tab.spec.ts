@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CargandoProvider } from '../../providers/cargando/cargando';
 import { Errores } from '../../providers/errores/errores';
 import { RESPONSE_VACIO } from '../../providers/errores/codigos';
-import { EventosProvider } from '../../providers/eventos/eventos.provider';
+import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
 import { CargandoFalso, ErroresFalsos, RestFalso, esperarPasos } from '../../testing/fakes';

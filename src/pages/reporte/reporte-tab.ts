@@ -1,16 +1,23 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { comoTexto } from '../../libraries/formato/valor';
+import { esObjeto } from '../../libraries/valores/es-objeto';
+import { comoTexto } from '../../libraries/valores/texto';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
 import { Errores } from '../../providers/errores/errores';
 import { ID_ERR_RESPONSE_VACIO } from '../../providers/errores/codigos';
-import { EventosProvider } from '../../providers/eventos/eventos.provider';
-import { GVars, type IdTabReporte } from '../../providers/gvars/gvars';
-import { esObjeto } from '../../providers/zept-rest/documentos';
-import { ZeptRestProvider, type Respuesta } from '../../providers/zept-rest/zept-rest';
+import { EventosProvider } from '../../providers/eventos/eventos';
+import { GVars } from '../../providers/gvars/gvars';
+import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
+import type { TabDeInicio, TabReporte } from './tabs-reporte';
 
-/** A tab of the home screen that is told when it is about to become visible. */
-export interface TabDeInicio {
-  alEntrar(): void;
+/** The operations of the server client that fetch a report document of a location. */
+export type OperacionDocumento = Extract<keyof ZeptRestProvider, `obtenerReporte${string}`>;
+
+/** What sets one report tab apart for the shared lifecycle. */
+export interface DefinicionReporte {
+  /** Its row of the tab registry: its id and its topic. */
+  readonly tab: TabReporte;
+  readonly operacion: OperacionDocumento;
+  readonly textoCarga: string;
 }
 
 /** A report document's `fechaHoraReporte[0]`, or undefined when the document has none. */
@@ -28,16 +35,12 @@ function leerFechaHora(documento: unknown): Record<string, unknown> | undefined 
 @Directive()
 export abstract class ReporteTab implements TabDeInicio, OnInit, OnDestroy {
   protected readonly gvars = inject(GVars);
-  protected readonly rest = inject(ZeptRestProvider);
+  private readonly rest = inject(ZeptRestProvider);
   private readonly errores = inject(Errores);
   private readonly cargando = inject(CargandoProvider);
   private readonly eventos = inject(EventosProvider);
 
-  protected abstract readonly tabId: IdTabReporte;
-  /** Refresh topic published by the home screen. */
-  protected abstract readonly topico: string;
-  protected abstract readonly textoCarga: string;
-  protected abstract obtenerDocumento(usuario: unknown, idLocal: unknown): Promise<Respuesta>;
+  protected abstract readonly definicion: DefinicionReporte;
   /** Empties what the tab shows as a refresh starts. */
   protected abstract vaciar(): void;
   /** Keeps an answer with a report head; false when it lacks what the tab shows. */
@@ -54,7 +57,10 @@ export abstract class ReporteTab implements TabDeInicio, OnInit, OnDestroy {
   private terminarSuscripcion: (() => void) | undefined;
 
   ngOnInit(): void {
-    this.terminarSuscripcion = this.eventos.suscribir(this.topico, () => void this.actualizar());
+    this.terminarSuscripcion = this.eventos.suscribir(
+      this.definicion.tab.topico,
+      () => void this.actualizar(),
+    );
   }
 
   ngOnDestroy(): void {
@@ -65,11 +71,11 @@ export abstract class ReporteTab implements TabDeInicio, OnInit, OnDestroy {
 
   // Only the tab bar calls this: coming back to home from a pushed screen does not refetch.
   alEntrar(): void {
-    this.gvars.tabSeleccionado = this.tabId;
+    this.gvars.tabSeleccionado = this.gvars[this.definicion.tab.id];
     void this.actualizar();
   }
 
-  protected async actualizar(): Promise<void> {
+  async actualizar(): Promise<void> {
     if (this.gvars.usuarioZeptLogueado !== true) return;
     const pedido = ++this.pedido;
     this.visible = false;
@@ -79,7 +85,7 @@ export abstract class ReporteTab implements TabDeInicio, OnInit, OnDestroy {
     this.mostrarLoading();
     const overlay = this.loading;
 
-    const documento = await this.obtenerDocumento(
+    const documento = await this.rest[this.definicion.operacion](
       this.gvars.usuarioSeleccionado,
       this.gvars.idLocalSeleccionado,
     );
@@ -97,7 +103,7 @@ export abstract class ReporteTab implements TabDeInicio, OnInit, OnDestroy {
   }
 
   mostrarLoading(): void {
-    this.loading = this.cargando.mostrar(this.textoCarga);
+    this.loading = this.cargando.mostrar(this.definicion.textoCarga);
   }
 
   /** Hides the given overlay of this tab, by default the one it shows now. */

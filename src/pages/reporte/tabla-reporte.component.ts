@@ -1,8 +1,10 @@
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
+  computed,
   afterNextRender,
   inject,
   input,
@@ -12,29 +14,40 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, play, volumeHighOutline } from 'ionicons/icons';
-import { comoTexto } from '../../libraries/formato/valor';
+import { type CampoMostrado, textoDeCampo } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
-import { esObjeto } from '../../providers/zept-rest/documentos';
 
-export interface ColumnaReporte {
+export interface ColumnaReporte extends CampoMostrado {
   /** Header text; a line break starts a second line. */
-  encabezado: string;
+  readonly encabezado: string;
   /** Width in twelfths of the row. */
-  ancho: number;
-  campo: string;
-  /** Amounts stand right after "$". */
-  dolar?: boolean;
+  readonly ancho: number;
 }
 
 /** The button of a row's last column. */
 export interface AccionFila {
-  etiqueta: string;
-  icono: string;
-  ejecutar: () => void;
+  readonly etiqueta: string;
+  readonly icono: string;
+  readonly ejecutar: () => void;
 }
 
-export const VER_DETALLE = { etiqueta: 'Ver detalle', icono: 'information-circle-outline' };
-export const REPRODUCIR = { etiqueta: 'Reproducir grabación', icono: 'play' };
+/** An icon in place of the last column's header text. */
+export interface IconoEncabezado {
+  readonly icono: string;
+  readonly etiqueta: string;
+}
+
+export const verDetalle = (ejecutar: () => void): AccionFila => ({
+  etiqueta: 'Ver detalle',
+  icono: 'information-circle-outline',
+  ejecutar,
+});
+
+export const reproducir = (ejecutar: () => void): AccionFila => ({
+  etiqueta: 'Reproducir grabación',
+  icono: 'play',
+  ejecutar,
+});
 
 const ALTO_FILA_PX = 48;
 
@@ -46,16 +59,17 @@ const ALTO_FILA_PX = 48;
   selector: 'app-tabla-reporte',
   templateUrl: 'tabla-reporte.component.html',
   styleUrl: 'tabla-reporte.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScrollingModule, IonButton, IonIcon],
 })
 export class TablaReporteComponent {
   readonly columnas = input.required<readonly ColumnaReporte[]>();
   readonly registros = input.required<readonly Registro[]>();
-  /** Width of the last column, which holds a row's button, if any. */
-  readonly anchoAccion = input(0);
-  /** An icon in place of the last column's header text. */
-  readonly iconoEncabezadoAccion = input<{ icono: string; etiqueta: string }>();
-  readonly accion = input<(registro: Registro) => AccionFila | undefined>(() => undefined);
+  /** The button of a row, if the grid has a column for them. */
+  readonly accion = input<(registro: Registro) => AccionFila | undefined>();
+  readonly iconoEncabezadoAccion = input<IconoEncabezado>();
+  /** The last column, one twelfth wide, exists only for grids with row buttons. */
+  protected readonly anchoAccion = computed(() => (this.accion() ? 1 : 0));
 
   protected readonly altoFila = ALTO_FILA_PX;
   private readonly visor = viewChild.required(CdkVirtualScrollViewport);
@@ -77,8 +91,5 @@ export class TablaReporteComponent {
     });
   }
 
-  protected celda(registro: Registro, columna: ColumnaReporte): string {
-    const valor = comoTexto(esObjeto(registro) ? registro[columna.campo] : undefined);
-    return columna.dolar ? `$${valor}` : valor;
-  }
+  protected readonly celda = textoDeCampo;
 }

@@ -1,18 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { GVars } from '../../providers/gvars/gvars';
 import { ReproducirAudioLlamadoPage } from './reproducir-audio-llamado.page';
 
 describe('ReproducirAudioLlamadoPage', () => {
   const B = 'https://datos.test/d';
 
+  /** The address the player asks for, as its markup names it. */
   function direccion(archivo: unknown): unknown {
-    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: PopoverController, useValue: {} }],
+    });
     TestBed.inject(GVars).urlBaseData = B;
-    const pagina = TestBed.runInInjectionContext(() => new ReproducirAudioLlamadoPage());
-    pagina.archivoAudio = archivo;
-    pagina.ngOnInit();
-    return pagina.archivoAudio;
+    const fixture = TestBed.createComponent(ReproducirAudioLlamadoPage);
+    fixture.componentRef.setInput('archivoAudio', archivo);
+    fixture.detectChanges();
+    const fuente = (fixture.nativeElement as HTMLElement).querySelector('audio source');
+    return fuente?.getAttribute('src') ?? '';
   }
 
   it.each([

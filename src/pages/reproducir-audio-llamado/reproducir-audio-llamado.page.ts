@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { comoTexto } from '../../libraries/formato/valor';
+import { comoTexto } from '../../libraries/valores/texto';
 import { GVars } from '../../providers/gvars/gvars';
 
 /**
@@ -36,8 +45,8 @@ function rutaSegura(archivo: string): string | undefined {
     </ion-toolbar>
     <div class="reproductor">
       <audio #audio controls preload="none" aria-label="Grabación del llamado">
-        @if (archivoAudio) {
-          <source [src]="archivoAudio" type="audio/mpeg" />
+        @if (direccion(); as direccion) {
+          <source [src]="direccion" type="audio/mpeg" />
         }
       </audio>
     </div>
@@ -50,24 +59,24 @@ function rutaSegura(archivo: string): string | undefined {
       width: 100%;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonButton, IonIcon],
 })
-export class ReproducirAudioLlamadoPage implements OnInit, OnDestroy {
+export class ReproducirAudioLlamadoPage implements OnDestroy {
   private readonly gvars = inject(GVars);
   private readonly popovers = inject(PopoverController);
   private readonly audio = viewChild<ElementRef<HTMLAudioElement>>('audio');
 
-  /** Handed the recording's file name; holds its full address once created. */
-  @Input() archivoAudio: unknown;
+  /** The recording's file name, set by the popover's parameters. */
+  readonly archivoAudio = input<unknown>();
+  /** Its full address, or nothing when the name leads out of the recordings folder. */
+  protected readonly direccion = computed(() => {
+    const ruta = rutaSegura(comoTexto(this.archivoAudio()));
+    return ruta === undefined ? '' : `${this.gvars.urlBaseData ?? ''}/llamados/${ruta}`;
+  });
 
   constructor() {
     addIcons({ close });
-  }
-
-  ngOnInit(): void {
-    const ruta = rutaSegura(comoTexto(this.archivoAudio));
-    this.archivoAudio =
-      ruta === undefined ? '' : `${this.gvars.urlBaseData ?? ''}/llamados/${ruta}`;
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { restaurarContenidoSinOverlays } from './contenido-accesible';
+import { restaurarContenidoSinOverlays } from '../../libraries/accesibilidad/contenido-accesible';
 
 /** A modal loading overlay that was asked for; resolves once it is on screen. */
 export type Overlay = Promise<HTMLIonLoadingElement | undefined>;

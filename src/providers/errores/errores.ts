@@ -13,7 +13,7 @@ import {
   ID_ERR_PASSWORD_NUEVO_IGUAL_ACTUAL,
   ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS,
 } from './codigos';
-import { restaurarContenidoSinOverlays } from '../cargando/contenido-accesible';
+import { restaurarContenidoSinOverlays } from '../../libraries/accesibilidad/contenido-accesible';
 import { presentadorAlertas } from './presentador-alertas';
 
 interface Mensaje {

@@ -1,5 +1,5 @@
 import { GVars } from './gvars';
-import { igualesComoNumeroOTexto } from './comparacion';
+import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
 
 describe('GVars', () => {
   const gvars = new GVars();

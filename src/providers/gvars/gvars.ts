@@ -5,7 +5,7 @@ import type { LocalComercial, UsuarioZept } from '../zept-rest/documentos';
 export type Registro = unknown;
 
 export type IdGrupoReporte = number;
-export type IdTabReporte = string;
+export type IdTabReporte = number;
 
 /**
  * The one holder of shared state. Screens and services read and write its fields directly;
@@ -33,17 +33,17 @@ export class GVars {
   readonly reporteLlamadosSeleccionado: IdGrupoReporte = 5;
   reporteSeleccionado: IdGrupoReporte = -1;
 
-  // Report tabs; compared exactly
-  readonly tabCaja: IdTabReporte = 'tabCaja';
-  readonly tabVentas: IdTabReporte = 'tabVentas';
-  readonly tabPedidosSinEntregar: IdTabReporte = 'tabPedidosSinEntregar';
-  readonly tabPedidosEliminados: IdTabReporte = 'tabPedidosEliminados';
-  readonly tabMesasAbiertas: IdTabReporte = 'tabMesasAbiertas';
-  readonly tabMesasFinalizadas: IdTabReporte = 'tabMesasFinalizadas';
-  readonly tabProductosStock: IdTabReporte = 'tabProductosStock';
-  readonly tabProductosVendidos: IdTabReporte = 'tabProductosVendidos';
-  readonly tabLlamadosRecibidos: IdTabReporte = 'tabLlamadosRecibidos';
-  readonly tabLlamadosRealizados: IdTabReporte = 'tabLlamadosRealizados';
+  // Report tabs; compared exactly, so the text of an id selects nothing
+  readonly tabCaja: IdTabReporte = 1;
+  readonly tabVentas: IdTabReporte = 2;
+  readonly tabPedidosSinEntregar: IdTabReporte = 3;
+  readonly tabPedidosEliminados: IdTabReporte = 4;
+  readonly tabMesasAbiertas: IdTabReporte = 5;
+  readonly tabMesasFinalizadas: IdTabReporte = 6;
+  readonly tabProductosStock: IdTabReporte = 7;
+  readonly tabProductosVendidos: IdTabReporte = 8;
+  readonly tabLlamadosRecibidos: IdTabReporte = 9;
+  readonly tabLlamadosRealizados: IdTabReporte = 10;
   tabSeleccionado: IdTabReporte | undefined;
 
   // Report contents
@@ -58,3 +58,21 @@ export class GVars {
   reporteLlamadosRecibidos: Registro[] = [];
   reporteLlamadosRealizados: Registro[] = [];
 }
+
+/** The fields that hold the id of a report group. */
+export type CampoGrupoReporte = Exclude<
+  Extract<keyof GVars, `reporte${string}Seleccionado`>,
+  'reporteSeleccionado'
+>;
+
+/** The fields that hold the id of a report tab. */
+export type CampoTabReporte = Exclude<Extract<keyof GVars, `tab${string}`>, 'tabSeleccionado'>;
+
+/** The fields that hold the records a report tab lists. */
+export type ListaReporte = {
+  [K in keyof GVars]: K extends `reporte${string}`
+    ? GVars[K] extends Registro[]
+      ? K
+      : never
+    : never;
+}[keyof GVars];

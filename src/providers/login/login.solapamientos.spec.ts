@@ -7,7 +7,7 @@ import { CargandoProvider } from '../cargando/cargando';
 import { Errores } from '../errores/errores';
 import { RESPONSE_VACIO } from '../errores/codigos';
 import { GVars } from '../gvars/gvars';
-import { DispositivoProvider } from '../plataforma/dispositivo.provider';
+import { DispositivoProvider } from '../plataforma/dispositivo';
 import { ZeptRestProvider } from '../zept-rest/zept-rest';
 import { LoginProvider } from './login';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AJUSTES } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
-import { comoTexto } from '../../libraries/formato/valor';
+import { comoTexto } from '../../libraries/valores/texto';
 import { Errores } from '../errores/errores';
 import {
   ID_ERR_RECORDAR_SESION,
@@ -11,7 +11,7 @@ import {
 } from '../errores/codigos';
 import { CargandoProvider, type Overlay } from '../cargando/cargando';
 import { GVars } from '../gvars/gvars';
-import { DispositivoProvider } from '../plataforma/dispositivo.provider';
+import { DispositivoProvider } from '../plataforma/dispositivo';
 import {
   componerDatosSesion,
   esExito,

@@ -1,4 +1,5 @@
-import { igualesComoNumeroOTexto } from '../gvars/comparacion';
+import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
+import { esObjeto } from '../../libraries/valores/es-objeto';
 import { ID_SUCCESS } from '../errores/codigos';
 
 /** Readers of the REST answers and of the configuration document. Every answer may be malformed. */
@@ -22,10 +23,6 @@ export interface LocalComercial {
 export interface DatosSesion {
   email: string;
   password: string;
-}
-
-export function esObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 export function tieneResultado(respuesta: unknown): boolean {

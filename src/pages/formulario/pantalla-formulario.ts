@@ -1,15 +1,16 @@
 import { AfterViewInit, Directive, OnDestroy } from '@angular/core';
-import { generarMd5 } from '../libraries/cifrado/md5';
+import { generarMd5 } from '../../libraries/cifrado/md5';
 import type { IonInput } from '@ionic/angular/ion-input';
 
 const ESPERA_FOCO_MS = 700;
 
 /**
  * A form screen pushed onto the stack: focuses its first field 700 ms after it has loaded,
- * submits on the keyboard's enter or go key, and knows whether it is still on screen.
+ * submits on the keyboard's enter or go key, turns typed passwords into digests and knows
+ * whether it is still on screen.
  */
 @Directive()
-export abstract class PantallaConFoco implements AfterViewInit, OnDestroy {
+export abstract class PantallaFormulario implements AfterViewInit, OnDestroy {
   protected enPantalla = true;
   private temporizador: ReturnType<typeof setTimeout> | undefined;
 

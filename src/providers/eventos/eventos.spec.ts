@@ -1,4 +1,4 @@
-import { EventosProvider } from './eventos.provider';
+import { EventosProvider } from './eventos';
 
 describe('EventosProvider', () => {
   it('delivers a topic to its subscribers only, until they unsubscribe', () => {

@@ -1,0 +1,117 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, DoCheck, Type, inject, viewChildren } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
+import { GVars } from '../../providers/gvars/gvars';
+import { DialogosReporte } from './dialogos-reporte';
+import {
+  GRUPOS_REPORTE,
+  type GrupoReporte,
+  type TabDeInicio,
+  type TabReporte,
+} from './tabs-reporte';
+
+/**
+ * The selected report group: its tab bar at the top and its tabs, each tab's screen created the
+ * first time the tab is selected and told each time it is about to become visible.
+ */
+@Component({
+  selector: 'app-grupo-reporte',
+  // The report tabs open dialogs and popovers; their controllers load with the tabs.
+  providers: [ModalController, PopoverController, DialogosReporte],
+  template: `
+    <!-- A list of none or one, so that another group builds a new bar with new tabs. -->
+    @for (grupo of grupoVisible; track grupo.grupo) {
+      <div class="cuerpo-tabs">
+        <ion-tabs (ionTabsWillChange)="alCambiarTab(grupo, $event.tab)">
+          <!-- First in the markup as on screen, so the keyboard reaches the tabs before the report.
+          A tab button is a link that only a link address makes focusable; the toolkit selects
+          the tab and never follows it. -->
+          <ion-tab-bar slot="top">
+            @for (tab of grupo.tabs; track tab.segmento) {
+              <ion-tab-button [tab]="tab.segmento" [href]="'#' + tab.segmento">
+                <ion-icon [icon]="tab.icono" aria-hidden="true"></ion-icon>
+                <ion-label>{{ tab.titulo }}</ion-label>
+              </ion-tab-button>
+            }
+          </ion-tab-bar>
+          @for (tab of grupo.tabs; track tab.segmento) {
+            <ion-tab [tab]="tab.segmento">
+              @if (pantallas.get(tab.segmento); as pantalla) {
+                <ng-container *ngComponentOutlet="pantalla" />
+              }
+            </ion-tab>
+          }
+        </ion-tabs>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .cuerpo-tabs {
+      position: relative;
+      flex: 1;
+    }
+    ion-tab-button ion-label {
+      font-size: 12px;
+      white-space: normal;
+    }
+  `,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, NgComponentOutlet],
+})
+export class GrupoReporteComponent implements DoCheck {
+  private readonly gvars = inject(GVars);
+  private readonly cambios = inject(ChangeDetectorRef);
+  private readonly salidas = viewChildren(NgComponentOutlet);
+
+  protected grupoVisible: GrupoReporte[] = [];
+  /** The screens of the shown bar, by segment, once created. */
+  protected readonly pantallas = new Map<string, Type<TabDeInicio>>();
+  private tabActual: string | undefined;
+
+  ngDoCheck(): void {
+    const grupo = GRUPOS_REPORTE.find((g) =>
+      igualesComoNumeroOTexto(this.gvars[g.grupo], this.gvars.reporteSeleccionado),
+    );
+    if (grupo !== this.grupoVisible[0]) this.mostrarGrupo(grupo);
+  }
+
+  /** A new bar starts afresh: its tabs are created again when first selected. */
+  private mostrarGrupo(grupo: GrupoReporte | undefined): void {
+    this.tabActual = undefined;
+    this.pantallas.clear();
+    this.grupoVisible = grupo ? [grupo] : [];
+    // Both tabs of the bar are fetched now, so that switching to the second one is instant.
+    for (const tab of grupo?.tabs ?? []) void tab.cargar();
+  }
+
+  /** The tab bar tells which tab is about to become visible; a tap on the selected one does not count. */
+  protected async alCambiarTab(grupo: GrupoReporte, segmento: string): Promise<void> {
+    if (segmento === this.tabActual) return;
+    this.tabActual = segmento;
+    const tab = grupo.tabs.find((t) => t.segmento === segmento);
+    if (!tab) return;
+    if (!this.pantallas.has(segmento)) {
+      const tipo = await tab.cargar();
+      if (this.tabActual !== segmento || this.grupoVisible[0] !== grupo) return;
+      this.pantallas.set(segmento, tipo);
+      this.cambios.detectChanges();
+    }
+    this.pantallaDe(tab)?.alEntrar();
+  }
+
+  private pantallaDe(tab: TabReporte): TabDeInicio | undefined {
+    const tipo = this.pantallas.get(tab.segmento);
+    const salida = this.salidas().find((s) => s.ngComponentOutlet === tipo);
+    return (salida?.componentInstance as TabDeInicio | null) ?? undefined;
+  }
+}

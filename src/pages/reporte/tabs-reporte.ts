@@ -1,0 +1,179 @@
+import type { Type } from '@angular/core';
+import {
+  barChartOutline,
+  call,
+  callOutline,
+  cashOutline,
+  checkmarkDoneOutline,
+  documentOutline,
+  logoUsd,
+  timeOutline,
+  trashOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
+import type {
+  CampoGrupoReporte,
+  CampoTabReporte,
+  GVars,
+  IdTabReporte,
+} from '../../providers/gvars/gvars';
+
+/** A tab of the home screen that is told when it is about to become visible. */
+export interface TabDeInicio {
+  alEntrar(): void;
+}
+
+/** Everything that identifies one report tab. */
+export interface TabReporte {
+  /** The field of the shared state holding the id of the group whose bar shows the tab. */
+  readonly grupo: CampoGrupoReporte;
+  /** Link segment of the tab's button. */
+  readonly segmento: string;
+  readonly titulo: string;
+  /** Shown left of the title. */
+  readonly icono: string;
+  /** The field of the shared state holding the tab's id, written as it becomes visible. */
+  readonly id: CampoTabReporte;
+  /** Published by the home screen for the selected tab when the location changes. */
+  readonly topico: string;
+  /** The tab's screen, loaded when its bar is shown. */
+  readonly cargar: () => Promise<Type<TabDeInicio>>;
+}
+
+/**
+ * The report tabs, one row each; a group's tabs stand in bar order and the groups in the order
+ * of their first tab. Adding a tab is one row here and one page.
+ */
+export const TABS_REPORTE = {
+  caja: {
+    grupo: 'reporteCajaSeleccionado',
+    segmento: 'reporte-caja',
+    titulo: 'VALORES EN CAJA',
+    icono: logoUsd,
+    id: 'tabCaja',
+    topico: 'actualizarReporteCaja',
+    cargar: () => import('../reporte-caja/reporte-caja.page').then((m) => m.ReporteCajaPage),
+  },
+  ventas: {
+    grupo: 'reporteCajaSeleccionado',
+    segmento: 'reporte-ventas',
+    titulo: 'VENTAS CONCRETADAS',
+    icono: cashOutline,
+    id: 'tabVentas',
+    topico: 'actualizarReporteVentas',
+    cargar: () => import('../reporte-ventas/reporte-ventas.page').then((m) => m.ReporteVentasPage),
+  },
+  pedidosSinEntregar: {
+    grupo: 'reportePedidosSeleccionado',
+    segmento: 'reporte-pedidos-sin-entregar',
+    titulo: 'PEDIDOS SIN ENTREGAR',
+    icono: timeOutline,
+    id: 'tabPedidosSinEntregar',
+    topico: 'actualizarReportePedidosSinEntregar',
+    cargar: () =>
+      import('../reporte-pedidos-sin-entregar/reporte-pedidos-sin-entregar.page').then(
+        (m) => m.ReportePedidosSinEntregarPage,
+      ),
+  },
+  pedidosEliminados: {
+    grupo: 'reportePedidosSeleccionado',
+    segmento: 'reporte-pedidos-eliminados',
+    titulo: 'PEDIDOS ELIMINADOS',
+    icono: trashOutline,
+    id: 'tabPedidosEliminados',
+    topico: 'actualizarReportePedidosEliminados',
+    cargar: () =>
+      import('../reporte-pedidos-eliminados/reporte-pedidos-eliminados.page').then(
+        (m) => m.ReportePedidosEliminadosPage,
+      ),
+  },
+  mesasAbiertas: {
+    grupo: 'reporteMesasSeleccionado',
+    segmento: 'reporte-mesas-abiertas',
+    titulo: 'MESAS ABIERTAS',
+    icono: documentOutline,
+    id: 'tabMesasAbiertas',
+    topico: 'actualizarReporteMesasAbiertas',
+    cargar: () =>
+      import('../reporte-mesas-abiertas/reporte-mesas-abiertas.page').then(
+        (m) => m.ReporteMesasAbiertasPage,
+      ),
+  },
+  mesasFinalizadas: {
+    grupo: 'reporteMesasSeleccionado',
+    segmento: 'reporte-mesas-finalizadas',
+    titulo: 'MESAS FINALIZADAS',
+    icono: checkmarkDoneOutline,
+    id: 'tabMesasFinalizadas',
+    topico: 'actualizarReporteMesasFinalizadas',
+    cargar: () =>
+      import('../reporte-mesas-finalizadas/reporte-mesas-finalizadas.page').then(
+        (m) => m.ReporteMesasFinalizadasPage,
+      ),
+  },
+  productosVendidos: {
+    grupo: 'reporteProductosSeleccionado',
+    segmento: 'reporte-productos-vendidos',
+    titulo: 'PRODUCTOS VENDIDOS',
+    icono: trendingUpOutline,
+    id: 'tabProductosVendidos',
+    topico: 'actualizarReporteProductosVendidos',
+    cargar: () =>
+      import('../reporte-productos-vendidos/reporte-productos-vendidos.page').then(
+        (m) => m.ReporteProductosVendidosPage,
+      ),
+  },
+  productosStock: {
+    grupo: 'reporteProductosSeleccionado',
+    segmento: 'reporte-productos-stock',
+    titulo: 'STOCK DE PRODUCTOS',
+    icono: barChartOutline,
+    id: 'tabProductosStock',
+    topico: 'actualizarReporteProductosStock',
+    cargar: () =>
+      import('../reporte-productos-stock/reporte-productos-stock.page').then(
+        (m) => m.ReporteProductosStockPage,
+      ),
+  },
+  llamadosRecibidos: {
+    grupo: 'reporteLlamadosSeleccionado',
+    segmento: 'reporte-llamados-recibidos',
+    titulo: 'LLAMADOS RECIBIDOS',
+    icono: call,
+    id: 'tabLlamadosRecibidos',
+    topico: 'actualizarReporteLlamadosRecibidos',
+    cargar: () =>
+      import('../reporte-llamados-recibidos/reporte-llamados-recibidos.page').then(
+        (m) => m.ReporteLlamadosRecibidosPage,
+      ),
+  },
+  llamadosRealizados: {
+    grupo: 'reporteLlamadosSeleccionado',
+    segmento: 'reporte-llamados-realizados',
+    titulo: 'LLAMADOS REALIZADOS',
+    icono: callOutline,
+    id: 'tabLlamadosRealizados',
+    topico: 'actualizarReporteLlamadosRealizados',
+    cargar: () =>
+      import('../reporte-llamados-realizados/reporte-llamados-realizados.page').then(
+        (m) => m.ReporteLlamadosRealizadosPage,
+      ),
+  },
+} as const satisfies Record<string, TabReporte>;
+
+const TABS: readonly TabReporte[] = Object.values(TABS_REPORTE);
+
+/** A report group: the field of its id and its tab pair, first tab first. */
+export interface GrupoReporte {
+  readonly grupo: CampoGrupoReporte;
+  readonly tabs: readonly TabReporte[];
+}
+
+export const GRUPOS_REPORTE: readonly GrupoReporte[] = [...new Set(TABS.map((t) => t.grupo))].map(
+  (grupo) => ({ grupo, tabs: TABS.filter((t) => t.grupo === grupo) }),
+);
+
+/** The refresh topic of the tab with this id, compared exactly; none for any other value. */
+export function topicoDelTab(gvars: GVars, id: IdTabReporte | undefined): string | undefined {
+  return TABS.find((t) => gvars[t.id] === id)?.topico;
+}
