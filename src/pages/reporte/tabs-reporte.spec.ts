@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { CargandoProvider } from '../../providers/cargando/cargando';
+import { GVars } from '../../providers/gvars/gvars';
+import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
+import { CargandoFalso, RestFalso } from '../../testing/fakes';
+import { DialogosReporte } from './dialogos-reporte';
+import { GRUPOS_REPORTE, TABS_REPORTE, topicoDelTab } from './tabs-reporte';
+
+describe('the report tab registry', () => {
+  it('gives the five groups of the menu their tab pairs, first tab first', () => {
+    expect(GRUPOS_REPORTE.map((g) => [g.grupo, ...g.tabs.map((t) => t.titulo)])).toEqual([
+      ['reporteCajaSeleccionado', 'VALORES EN CAJA', 'VENTAS CONCRETADAS'],
+      ['reportePedidosSeleccionado', 'PEDIDOS SIN ENTREGAR', 'PEDIDOS ELIMINADOS'],
+      ['reporteMesasSeleccionado', 'MESAS ABIERTAS', 'MESAS FINALIZADAS'],
+      ['reporteProductosSeleccionado', 'PRODUCTOS VENDIDOS', 'STOCK DE PRODUCTOS'],
+      ['reporteLlamadosSeleccionado', 'LLAMADOS RECIBIDOS', 'LLAMADOS REALIZADOS'],
+    ]);
+  });
+
+  it('has ten distinct segments, ids and topics', () => {
+    const tabs = Object.values(TABS_REPORTE);
+    for (const campo of ['segmento', 'id', 'topico'] as const) {
+      expect(new Set(tabs.map((t) => t[campo])).size).toBe(10);
+    }
+  });
+
+  it('finds a topic by the exact tab id only', () => {
+    const gvars = new GVars();
+    expect(topicoDelTab(gvars, gvars.tabVentas)).toBe(TABS_REPORTE.ventas.topico);
+    expect(topicoDelTab(gvars, undefined)).toBeUndefined();
+    expect(topicoDelTab(gvars, `${gvars.tabVentas}` as never)).toBeUndefined();
+  });
+
+  // A page that took another tab's row would answer that tab's topic and select that tab.
+  it.each(Object.entries(TABS_REPORTE))('the %s row loads a page of that row', async (_n, tab) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ZeptRestProvider, useValue: new RestFalso().cliente },
+        { provide: CargandoProvider, useValue: new CargandoFalso() },
+        { provide: DialogosReporte, useValue: {} },
+      ],
+    });
+    const tipo = await tab.cargar();
+    const pagina = TestBed.runInInjectionContext(() => new tipo()) as unknown as {
+      definicion: { tab: unknown };
+    };
+    expect(pagina.definicion.tab).toBe(tab);
+  });
+});
