@@ -1,5 +1,9 @@
+import type { Provider } from '@angular/core';
 import type { PresentadorAlertas } from '../providers/errores/presentador-alertas';
 import { Zept } from '../app/zept';
+import { CargandoProvider } from '../providers/cargando/cargando';
+import { Errores } from '../providers/errores/errores';
+import { ZeptRestProvider } from '../providers/zept-rest/zept-rest';
 
 export interface AlertaFalsa {
   opciones: { header?: string; subHeader?: string; buttons?: unknown[]; backdropDismiss?: boolean };
@@ -139,3 +143,16 @@ export class ErroresFalsos {
 }
 
 export const esperarPasos = () => new Promise((r) => setTimeout(r));
+
+/** The server client, the loading overlays and the message catalog, each a fake, for TestBed. */
+export function proveerFalsos(
+  cliente: object,
+  cargando: CargandoFalso = new CargandoFalso(),
+  errores: ErroresFalsos = new ErroresFalsos(),
+): Provider[] {
+  return [
+    { provide: ZeptRestProvider, useValue: cliente },
+    { provide: CargandoProvider, useValue: cargando },
+    { provide: Errores, useValue: errores },
+  ];
+}

@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { generarMd5 } from '../../libraries/cifrado/md5';
-import { CargandoProvider } from '../../providers/cargando/cargando';
-import { Errores } from '../../providers/errores/errores';
 import { RESPONSE_VACIO } from '../../providers/errores/codigos';
 import { GVars } from '../../providers/gvars/gvars';
-import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
-import { CargandoFalso, ErroresFalsos, RestFalso } from '../../testing/fakes';
+import { CargandoFalso, ErroresFalsos, RestFalso, proveerFalsos } from '../../testing/fakes';
 import { CambiarPasswordPage } from './cambiar-password.page';
 
 const ACTUAL = generarMd5('vieja');
@@ -27,9 +24,7 @@ describe('CambiarPasswordPage', () => {
     nav = { pop: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ZeptRestProvider, useValue: rest.cliente },
-        { provide: CargandoProvider, useValue: cargando },
-        { provide: Errores, useValue: errores },
+        ...proveerFalsos(rest.cliente, cargando, errores),
         { provide: NavController, useValue: nav },
       ],
     });

@@ -1,13 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
-import { CargandoProvider } from '../../providers/cargando/cargando';
-import { Errores } from '../../providers/errores/errores';
 import { RESPONSE_VACIO } from '../../providers/errores/codigos';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
-import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
-import { CargandoFalso, ErroresFalsos } from '../../testing/fakes';
+import { CargandoFalso, ErroresFalsos, proveerFalsos } from '../../testing/fakes';
 import { ReporteCajaPage } from '../reporte-caja/reporte-caja.page';
 import { ReporteLlamadosRealizadosPage } from '../reporte-llamados-realizados/reporte-llamados-realizados.page';
 import { ReporteLlamadosRecibidosPage } from '../reporte-llamados-recibidos/reporte-llamados-recibidos.page';
@@ -246,9 +243,7 @@ describe('report tabs, for every document', () => {
     errores = new ErroresFalsos();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ZeptRestProvider, useValue: rest.cliente },
-        { provide: CargandoProvider, useValue: cargando },
-        { provide: Errores, useValue: errores },
+        ...proveerFalsos(rest.cliente, cargando, errores),
         { provide: DialogosReporte, useValue: {} },
       ],
     });

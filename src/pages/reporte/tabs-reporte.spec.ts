@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CargandoProvider } from '../../providers/cargando/cargando';
 import { GVars } from '../../providers/gvars/gvars';
-import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
-import { CargandoFalso, RestFalso } from '../../testing/fakes';
+import { RestFalso, proveerFalsos } from '../../testing/fakes';
 import { DialogosReporte } from './dialogos-reporte';
 import { GRUPOS_REPORTE, TABS_REPORTE, topicoDelTab } from './tabs-reporte';
 
@@ -35,8 +33,7 @@ describe('the report tab registry', () => {
   it.each(Object.entries(TABS_REPORTE))('the %s row loads a page of that row', async (_n, tab) => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ZeptRestProvider, useValue: new RestFalso().cliente },
-        { provide: CargandoProvider, useValue: new CargandoFalso() },
+        ...proveerFalsos(new RestFalso().cliente),
         { provide: DialogosReporte, useValue: {} },
       ],
     });

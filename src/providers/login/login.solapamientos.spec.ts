@@ -2,13 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { AJUSTES_DESARROLLO } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
-import { CargandoFalso, ErroresFalsos, RestFalso } from '../../testing/fakes';
-import { CargandoProvider } from '../cargando/cargando';
-import { Errores } from '../errores/errores';
+import { CargandoFalso, RestFalso, proveerFalsos } from '../../testing/fakes';
 import { RESPONSE_VACIO } from '../errores/codigos';
 import { GVars } from '../gvars/gvars';
 import { DispositivoProvider } from '../plataforma/dispositivo';
-import { ZeptRestProvider } from '../zept-rest/zept-rest';
 import { LoginProvider } from './login';
 
 // Sign-ins, automatic and by hand, and sign-outs, with every answer arriving in any order the
@@ -94,9 +91,7 @@ describe('overlapping sign-ins and sign-outs, in any order of answers', () => {
     const cargando = new CargandoFalso();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ZeptRestProvider, useValue: servidorFalso(s, falla) },
-        { provide: CargandoProvider, useValue: cargando },
-        { provide: Errores, useValue: new ErroresFalsos() },
+        ...proveerFalsos(servidorFalso(s, falla), cargando),
         {
           provide: DispositivoProvider,
           useValue: { obtenerIdentificador: async () => DISPOSITIVO },
@@ -184,9 +179,7 @@ describe('an automatic sign-in that answers late', () => {
     rest = new RestFalso();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ZeptRestProvider, useValue: rest.cliente },
-        { provide: CargandoProvider, useValue: new CargandoFalso() },
-        { provide: Errores, useValue: new ErroresFalsos() },
+        ...proveerFalsos(rest.cliente),
         {
           provide: DispositivoProvider,
           useValue: { obtenerIdentificador: async () => DISPOSITIVO },

@@ -1,13 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { AJUSTES_DESARROLLO } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
-import { CargandoFalso, ErroresFalsos, RestFalso, esperarPasos } from '../../testing/fakes';
-import { CargandoProvider } from '../cargando/cargando';
-import { Errores } from '../errores/errores';
+import {
+  CargandoFalso,
+  ErroresFalsos,
+  RestFalso,
+  esperarPasos,
+  proveerFalsos,
+} from '../../testing/fakes';
 import { RESPONSE_VACIO } from '../errores/codigos';
 import { GVars } from '../gvars/gvars';
 import { DispositivoProvider } from '../plataforma/dispositivo';
-import { ZeptRestProvider } from '../zept-rest/zept-rest';
 import { LoginProvider } from './login';
 
 const EMAIL = 'demo@orvalis.test';
@@ -41,9 +44,7 @@ describe('LoginProvider', () => {
     identificador = 'dispositivo-1';
     TestBed.configureTestingModule({
       providers: [
-        { provide: ZeptRestProvider, useValue: rest.cliente },
-        { provide: CargandoProvider, useValue: cargando },
-        { provide: Errores, useValue: errores },
+        ...proveerFalsos(rest.cliente, cargando, errores),
         {
           provide: DispositivoProvider,
           useValue: { obtenerIdentificador: async () => identificador },
