@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { RESPONSE_VACIO } from '../../providers/errores/codigos';
 import { EventosProvider } from '../../providers/eventos/eventos';
-import { GVars } from '../../providers/gvars/gvars';
-import { CargandoFalso, ErroresFalsos, proveerFalsos } from '../../testing/fakes';
+import { CargandoFalso, ErroresFalsos } from '../../testing/fakes';
 import { ReporteCajaPage } from '../reporte-caja/reporte-caja.page';
 import { ReporteLlamadosRealizadosPage } from '../reporte-llamados-realizados/reporte-llamados-realizados.page';
 import { ReporteLlamadosRecibidosPage } from '../reporte-llamados-recibidos/reporte-llamados-recibidos.page';
@@ -15,7 +14,7 @@ import { ReportePedidosSinEntregarPage } from '../reporte-pedidos-sin-entregar/r
 import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-productos-stock.page';
 import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
 import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
-import { DialogosReporte } from './dialogos-reporte';
+import { crearTab, prepararTabs } from '../../testing/tabs-reporte';
 import type { DefinicionReporte, ReporteTab } from './reporte-tab';
 
 type Tab = ReporteTab & {
@@ -234,31 +233,17 @@ class RestProgramado {
 describe('report tabs, for every document', () => {
   let cargando: CargandoFalso;
   let errores: ErroresFalsos;
-  let gvars: GVars;
   let eventos: EventosProvider;
 
   function preparar(rest: RestProgramado): void {
     TestBed.resetTestingModule();
     cargando = new CargandoFalso();
     errores = new ErroresFalsos();
-    TestBed.configureTestingModule({
-      providers: [
-        ...proveerFalsos(rest.cliente, cargando, errores),
-        { provide: DialogosReporte, useValue: {} },
-      ],
-    });
-    gvars = TestBed.inject(GVars);
+    prepararTabs(rest.cliente, cargando, errores);
     eventos = TestBed.inject(EventosProvider);
-    gvars.usuarioZeptLogueado = true;
-    gvars.usuarioSeleccionado = 'centro';
-    gvars.idLocalSeleccionado = 1;
   }
 
-  function crear(tipo: Type<unknown>): Tab {
-    const tab = TestBed.runInInjectionContext(() => new tipo()) as Tab;
-    tab.ngOnInit();
-    return tab;
-  }
+  const crear = (tipo: Type<unknown>) => crearTab<Tab>(tipo);
 
   const pasos = () => new Promise((r) => setTimeout(r));
 

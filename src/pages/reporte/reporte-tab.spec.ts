@@ -3,13 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RESPONSE_VACIO } from '../../providers/errores/codigos';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
-import {
-  CargandoFalso,
-  ErroresFalsos,
-  RestFalso,
-  esperarPasos,
-  proveerFalsos,
-} from '../../testing/fakes';
+import { CargandoFalso, ErroresFalsos, RestFalso, esperarPasos } from '../../testing/fakes';
 import { ReporteCajaPage } from '../reporte-caja/reporte-caja.page';
 import { ReporteLlamadosRealizadosPage } from '../reporte-llamados-realizados/reporte-llamados-realizados.page';
 import { ReporteLlamadosRecibidosPage } from '../reporte-llamados-recibidos/reporte-llamados-recibidos.page';
@@ -21,6 +15,7 @@ import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-pr
 import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
 import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 import { DialogosReporte } from './dialogos-reporte';
+import { crearTab, prepararTabs } from '../../testing/tabs-reporte';
 import type { ReporteTab } from './reporte-tab';
 
 const CABECERA = {
@@ -55,24 +50,11 @@ describe('report tabs', () => {
       mostrarDetalleMesa: vi.fn(),
       reproducirAudio: vi.fn(),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        ...proveerFalsos(rest.cliente, cargando, errores),
-        { provide: DialogosReporte, useValue: dialogos },
-      ],
-    });
-    gvars = TestBed.inject(GVars);
+    gvars = prepararTabs(rest.cliente, cargando, errores, dialogos);
     eventos = TestBed.inject(EventosProvider);
-    gvars.usuarioZeptLogueado = true;
-    gvars.usuarioSeleccionado = 'centro';
-    gvars.idLocalSeleccionado = 1;
   });
 
-  function crear(tipo: Type<unknown>): Tab {
-    const tab = TestBed.runInInjectionContext(() => new tipo()) as unknown as Tab;
-    tab.ngOnInit();
-    return tab;
-  }
+  const crear = (tipo: Type<unknown>) => crearTab<Tab>(tipo);
 
   describe('the frame', () => {
     it('does nothing at all while nobody is signed in', () => {

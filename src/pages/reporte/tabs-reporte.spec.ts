@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { GVars } from '../../providers/gvars/gvars';
-import { RestFalso, proveerFalsos } from '../../testing/fakes';
-import { DialogosReporte } from './dialogos-reporte';
+import { CargandoFalso, ErroresFalsos, RestFalso } from '../../testing/fakes';
+import { crearTab, prepararTabs } from '../../testing/tabs-reporte';
 import { GRUPOS_REPORTE, TABS_REPORTE, topicoDelTab } from './tabs-reporte';
 
 describe('the report tab registry', () => {
@@ -31,16 +30,8 @@ describe('the report tab registry', () => {
 
   // A page that took another tab's row would answer that tab's topic and select that tab.
   it.each(Object.entries(TABS_REPORTE))('the %s row loads a page of that row', async (_n, tab) => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...proveerFalsos(new RestFalso().cliente),
-        { provide: DialogosReporte, useValue: {} },
-      ],
-    });
-    const tipo = await tab.cargar();
-    const pagina = TestBed.runInInjectionContext(() => new tipo()) as unknown as {
-      definicion: { tab: unknown };
-    };
+    prepararTabs(new RestFalso().cliente, new CargandoFalso(), new ErroresFalsos());
+    const pagina = crearTab<{ definicion: { tab: unknown } }>(await tab.cargar());
     expect(pagina.definicion.tab).toBe(tab);
   });
 });
