@@ -1,5 +1,4 @@
 import { APP_BASE_HREF } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -28,6 +27,5 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     // The built start page has no <base>: its security policy forbids one.
     { provide: APP_BASE_HREF, useValue: '/' },
-    provideHttpClient(withFetch()),
   ],
 };

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -22,8 +20,6 @@ describe('Zept', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: PlataformaProvider, useValue: falsa.plataforma },
         { provide: BarraEstadoProvider, useValue: falsa.barraEstado },
         { provide: PantallaInicioProvider, useValue: falsa.pantallaInicio },

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AJUSTES, AJUSTES_DESARROLLO } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
@@ -16,16 +14,44 @@ const AHORA = new Date(2026, 11, 23, 21, 45, 12, 3);
 
 type Llamada = (rest: ZeptRestProvider) => Promise<unknown>;
 
+/** A request the client made, answered when the test says. */
+interface PeticionFalsa {
+  url: string;
+  init: RequestInit | undefined;
+  cancelada: boolean;
+  responder(cuerpo: string, status?: number): void;
+  fallar(): void;
+}
+
+/** The platform's fetch, recording each request; an aborted one fails as the platform's does. */
+function fetchFalso(peticiones: PeticionFalsa[]): typeof fetch {
+  return (url, init) =>
+    new Promise<Response>((entregar, fallar) => {
+      const peticion: PeticionFalsa = {
+        url: String(url),
+        init,
+        cancelada: false,
+        responder: (cuerpo, status = 200) => entregar(new Response(cuerpo, { status })),
+        fallar: () => fallar(new TypeError('Failed to fetch')),
+      };
+      init?.signal?.addEventListener('abort', () => {
+        peticion.cancelada = true;
+        fallar(new DOMException('The operation was aborted.', 'AbortError'));
+      });
+      peticiones.push(peticion);
+    });
+}
+
 describe('ZeptRestProvider', () => {
   let rest: ZeptRestProvider;
-  let http: HttpTestingController;
+  let peticiones: PeticionFalsa[];
   const cifrado = new Cifrado(AJUSTES_DESARROLLO);
 
   beforeEach(() => {
+    peticiones = [];
+    vi.stubGlobal('fetch', fetchFalso(peticiones));
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         {
           provide: AJUSTES,
           useValue: { ...AJUSTES_DESARROLLO, urlBaseRest: `${R}/`, urlConfiguracion: C },
@@ -34,34 +60,29 @@ describe('ZeptRestProvider', () => {
     });
     TestBed.inject(GVars).urlBaseData = B;
     rest = TestBed.inject(ZeptRestProvider);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    http.verify();
+    vi.unstubAllGlobals();
   });
 
   /** The one request made, with its token (if any) replaced by T after checking it. */
   function unicaPeticion(): { url: string; flush: (cuerpo: string) => void } {
-    const [peticion] = http.match(() => true);
-    expect(http.match(() => true)).toHaveLength(0);
-    expect(peticion.request.method).toBe('GET');
-    expect(peticion.request.body).toBeNull();
-    expect(peticion.request.headers.keys()).toEqual([]);
+    expect(peticiones).toHaveLength(1);
+    const [peticion] = peticiones;
+    // A plain GET: no method, body or headers of its own.
+    expect(Object.keys(peticion.init ?? {})).toEqual(['signal']);
     const rutaRest = new RegExp(`^(${R}/zept/[A-Za-z]+/)([^/]+)`);
-    const url = peticion.request.urlWithParams.replace(
-      rutaRest,
-      (_t, pre: string, token: string) => {
-        expect(token).not.toContain('/');
-        const claro = cifrado.desencriptar(token.replaceAll('%252F', '/'));
-        expect(claro).toMatch(
-          /^2026\|12\|23\|21\|45\|12\|ORVLS\|6f1c2a9e4b7d3f08a5c1e9d2b4f60a37\|ORVLS\|\d{1,4}\|$/,
-        );
-        return `${pre}T`;
-      },
-    );
-    return { url, flush: (cuerpo) => peticion.flush(cuerpo) };
+    const url = peticion.url.replace(rutaRest, (_t, pre: string, token: string) => {
+      expect(token).not.toContain('/');
+      const claro = cifrado.desencriptar(token.replaceAll('%252F', '/'));
+      expect(claro).toMatch(
+        /^2026\|12\|23\|21\|45\|12\|ORVLS\|6f1c2a9e4b7d3f08a5c1e9d2b4f60a37\|ORVLS\|\d{1,4}\|$/,
+      );
+      return `${pre}T`;
+    });
+    return { url, flush: (cuerpo) => peticion.responder(cuerpo) };
   }
 
   describe('URLs', () => {
@@ -169,9 +190,10 @@ describe('ZeptRestProvider', () => {
     it('reads the data base URL afresh at each report request', async () => {
       TestBed.inject(GVars).urlBaseData = 'https://otra.test/d';
       const respuesta = rest.obtenerReporteCaja('u', 1);
-      expect(unicaPeticion().url).toBe('https://otra.test/d/zept/u/1/caja.json?control=123');
-      http.match(() => true).forEach((p) => p.flush('{}'));
-      void respuesta;
+      const peticion = unicaPeticion();
+      expect(peticion.url).toBe('https://otra.test/d/zept/u/1/caja.json?control=123');
+      peticion.flush('{}');
+      await respuesta;
     });
   });
 
@@ -194,24 +216,24 @@ describe('ZeptRestProvider', () => {
     ['a lone surrogate in a location', (r) => r.obtenerReportePedidos('u', '\uDFFF')],
   ])('%s gives the empty response without a request', async (_caso, llamada) => {
     await expect(llamada(rest)).resolves.toBe(RESPONSE_VACIO);
-    expect(http.match(() => true)).toHaveLength(0);
+    expect(peticiones).toHaveLength(0);
   });
 
   describe('answers', () => {
-    const responder = (accion: (p: ReturnType<HttpTestingController['match']>[number]) => void) => {
+    const responder = (accion: (p: PeticionFalsa) => void) => {
       const respuesta = rest.obtenerReportePedidos('demo', 1);
-      accion(http.match(() => true)[0]);
+      accion(peticiones[0]);
       return respuesta;
     };
 
-    it.each<[string, (p: ReturnType<HttpTestingController['match']>[number]) => void]>([
-      ['a transport failure', (p) => p.error(new ProgressEvent('error'))],
-      ['status 500', (p) => p.flush('{"a":1}', { status: 500, statusText: 'Error' })],
-      ['status 404', (p) => p.flush('no existe', { status: 404, statusText: 'Not Found' })],
-      ['status 302', (p) => p.flush('{}', { status: 302, statusText: 'Found' })],
-      ['an empty body', (p) => p.flush('')],
-      ['a body that is not JSON', (p) => p.flush('<html>hola</html>')],
-      ['truncated JSON', (p) => p.flush('{"fechaHoraReporte":[{"fecha":"1')],
+    it.each<[string, (p: PeticionFalsa) => void]>([
+      ['a transport failure', (p) => p.fallar()],
+      ['status 500', (p) => p.responder('{"a":1}', 500)],
+      ['status 404', (p) => p.responder('no existe', 404)],
+      ['status 302', (p) => p.responder('{}', 302)],
+      ['an empty body', (p) => p.responder('')],
+      ['a body that is not JSON', (p) => p.responder('<html>hola</html>')],
+      ['truncated JSON', (p) => p.responder('{"fechaHoraReporte":[{"fecha":"1')],
     ])('%s gives the empty response', async (_caso, accion) => {
       await expect(responder(accion)).resolves.toBe(RESPONSE_VACIO);
     });
@@ -223,18 +245,33 @@ describe('ZeptRestProvider', () => {
       ['7', 7],
       [' {"a":[1,"2"]} ', { a: [1, '2'] }],
     ])('valid JSON %s is delivered as parsed', async (cuerpo, esperado) => {
-      await expect(responder((p) => p.flush(cuerpo))).resolves.toEqual(esperado);
+      await expect(responder((p) => p.responder(cuerpo))).resolves.toEqual(esperado);
     });
 
     it('gives up after the time limit, cancels the request and ignores it', async () => {
       vi.useFakeTimers();
       const respuesta = rest.obtenerDatosSesion('uuid-1');
-      const [peticion] = http.match(() => true);
+      const [peticion] = peticiones;
       vi.advanceTimersByTime(AJUSTES_DESARROLLO.tiempoLimitePeticionMs - 1);
-      expect(peticion.cancelled).toBe(false);
+      expect(peticion.cancelada).toBe(false);
       vi.advanceTimersByTime(1);
       await expect(respuesta).resolves.toBe(RESPONSE_VACIO);
-      expect(peticion.cancelled).toBe(true);
+      expect(peticion.cancelada).toBe(true);
+      peticion.responder('{"tarde":true}');
+    });
+
+    it('a body still arriving when the time is up counts as failed', async () => {
+      vi.useFakeTimers();
+      let escribir: ReadableStreamDefaultController<Uint8Array> | undefined;
+      const cuerpo = new ReadableStream<Uint8Array>({ start: (c) => void (escribir = c) });
+      const respuesta = rest.obtenerReportePedidos('demo', 1);
+      peticiones[0].init?.signal?.addEventListener('abort', () =>
+        escribir?.error(new DOMException('aborted', 'AbortError')),
+      );
+      (peticiones[0] as unknown as { responder: (c: BodyInit) => void }).responder(cuerpo);
+      escribir?.enqueue(new TextEncoder().encode('{"fecha'));
+      await vi.advanceTimersByTimeAsync(AJUSTES_DESARROLLO.tiempoLimitePeticionMs);
+      await expect(respuesta).resolves.toBe(RESPONSE_VACIO);
     });
   });
 });
