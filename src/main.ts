@@ -1,9 +1,5 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { Zept } from './app/zept';
-import { registrarAlCargar } from './providers/plataforma/service-worker';
+import { anticiparSesionRecordada } from './providers/login/sesion-anticipada';
 
-bootstrapApplication(Zept, appConfig).catch(() => {
-  // The start page keeps its static header and waiting text.
-});
-registrarAlCargar();
+// The remembered sign-in's requests leave at once; the app loads meanwhile and takes their answers.
+const anticipadas = anticiparSesionRecordada();
+void import('./app/arrancar').then(({ arrancar }) => arrancar(anticipadas));

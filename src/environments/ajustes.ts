@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { AjustesCifrado } from '../libraries/cifrado/cifrado';
+import { AJUSTES_APP } from './ajustes-app';
 import { AJUSTES_DESARROLLO } from './ajustes-desarrollo';
 
 export { AJUSTES_DESARROLLO };
@@ -22,13 +23,7 @@ export interface Ajustes extends AjustesCifrado {
   hostsDatos: string[];
 }
 
-// Replaced at build time by `npm run build` when ORVALIS_AJUSTES names a JSON file.
-declare const ORVALIS_AJUSTES: Partial<Ajustes> | undefined;
-
 export const AJUSTES = new InjectionToken<Ajustes>('AJUSTES', {
   providedIn: 'root',
-  factory: () => ({
-    ...AJUSTES_DESARROLLO,
-    ...(typeof ORVALIS_AJUSTES === 'undefined' ? {} : ORVALIS_AJUSTES),
-  }),
+  factory: () => AJUSTES_APP,
 });

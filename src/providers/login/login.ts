@@ -16,12 +16,12 @@ import {
   componerDatosSesion,
   esExito,
   estaSeleccionado,
-  leerDatosSesionCifrados,
   leerLocalesComerciales,
-  leerUsuarioZept,
-  separarDatosSesion,
+  leerSesionRecordada,
   tieneResultado,
+  usuarioConPassword,
 } from '../zept-rest/documentos';
+import { PeticionesAnticipadas } from '../zept-rest/peticiones-anticipadas';
 import { ZeptRestProvider } from '../zept-rest/zept-rest';
 
 /** The navigation stack of the screen that started a sign-in. */
@@ -37,6 +37,7 @@ export class LoginProvider {
   private readonly gvars = inject(GVars);
   private readonly errores = inject(Errores);
   private readonly cargando = inject(CargandoProvider);
+  private readonly anticipadas = inject(PeticionesAnticipadas, { optional: true });
   readonly cifrado = new Cifrado(inject(AJUSTES));
   deviceUuid: string | undefined;
   loading: Overlay | undefined;
@@ -66,14 +67,12 @@ export class LoginProvider {
     const intento = this.nuevoIntento();
     const respuesta = await this.rest.obtenerDatosSesion(deviceUuid);
     if (intento !== this.intento) return;
-    const cifrados = esExito(respuesta) ? leerDatosSesionCifrados(respuesta) : undefined;
-    const claro = cifrados === undefined ? null : this.cifrado.desencriptar(cifrados);
-    if (claro === null) {
+    const sesion = leerSesionRecordada(respuesta, (c) => this.cifrado.desencriptar(c));
+    if (!sesion) {
       this.gvars.mostrarAyuda = true;
       return;
     }
-    const { email, password } = separarDatosSesion(claro);
-    await this.iniciar(email, password, false, undefined, false, intento);
+    await this.iniciar(sesion.email, sesion.password, false, undefined, false, intento);
   }
 
   ejecutarLogin(
@@ -83,6 +82,7 @@ export class LoginProvider {
     nav?: PilaNavegacion,
     mostrarLoading = true,
   ): Promise<void> {
+    this.anticipadas?.anular();
     return this.iniciar(email, password, recordarSesion, nav, mostrarLoading, this.nuevoIntento());
   }
 
@@ -107,8 +107,8 @@ export class LoginProvider {
       this.errores.mostrarError(ID_ERR_USUARIO_PASSWORD);
       return;
     }
-    const usuario = leerUsuarioZept(respuesta);
-    if (!usuario || usuario.password !== password) {
+    const usuario = usuarioConPassword(respuesta, password);
+    if (!usuario) {
       this.gvars.mostrarAyuda = true;
       this.errores.mostrarError(ID_ERR_USUARIO_PASSWORD);
       return;
@@ -160,6 +160,7 @@ export class LoginProvider {
       void this.rest.eliminarDatosSesion(this.deviceUuid).then(() => this.ocultarLoading(overlay));
     }
     // Nothing still on its way may sign the user back in.
+    this.anticipadas?.anular();
     this.nuevoIntento();
     this.gvars.usuarioZeptLogueado = false;
     this.gvars.mostrarAyuda = true;

@@ -1,15 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Device } from '@capacitor/device';
+import { leerIdentificadorDispositivo } from './identificador-dispositivo';
 
-/** The device's unique identifier: native on a phone, kept by the plugin in a browser. */
+/** The device's unique identifier, for the services that the app's injector makes. */
 @Injectable({ providedIn: 'root' })
 export class DispositivoProvider {
-  async obtenerIdentificador(): Promise<string | undefined> {
-    try {
-      const { identifier } = await Device.getId();
-      return identifier || undefined;
-    } catch {
-      return undefined;
-    }
+  obtenerIdentificador(): Promise<string | undefined> {
+    return leerIdentificadorDispositivo();
   }
 }

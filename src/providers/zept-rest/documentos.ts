@@ -48,6 +48,12 @@ export function leerDatosSesionCifrados(respuesta: unknown): string | undefined 
   return typeof datos === 'string' ? datos : undefined;
 }
 
+/** The user record of a successful answer, if its password is this digest. */
+export function usuarioConPassword(respuesta: unknown, password: string): UsuarioZept | undefined {
+  const usuario = esExito(respuesta) ? leerUsuarioZept(respuesta) : undefined;
+  return usuario?.password === password ? usuario : undefined;
+}
+
 /**
  * The business locations of a configuration document in document order, or undefined when the
  * list is absent or not a list. Entries that are not records carry no location and are skipped.
@@ -76,4 +82,17 @@ export function componerDatosSesion(email: string, password: string): string {
 export function separarDatosSesion(texto: string): DatosSesion {
   const [email, password = ''] = texto.split('|');
   return { email, password };
+}
+
+/**
+ * The e-mail and digest remembered for a device, from the answer that reads them; none when
+ * the answer holds no session or one that does not decrypt.
+ */
+export function leerSesionRecordada(
+  respuesta: unknown,
+  desencriptar: (cifrado: string) => string | null,
+): DatosSesion | undefined {
+  const cifrados = esExito(respuesta) ? leerDatosSesionCifrados(respuesta) : undefined;
+  const claro = cifrados === undefined ? null : desencriptar(cifrados);
+  return claro === null ? undefined : separarDatosSesion(claro);
 }

@@ -1,13 +1,19 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AJUSTES } from '../../environments/ajustes';
 import { GVars } from '../gvars/gvars';
-import { ClienteZept } from './cliente-zept';
+import { ClienteZept, type Respuesta } from './cliente-zept';
+import { PeticionesAnticipadas } from './peticiones-anticipadas';
 
 export type { Respuesta } from './cliente-zept';
 
-/** The server client as the app's screens and services receive it. */
+/**
+ * The server client as the app's screens and services receive it. The remembered sign-in's
+ * requests that the start already made are answered by those, once.
+ */
 @Injectable({ providedIn: 'root' })
 export class ZeptRestProvider extends ClienteZept {
+  private readonly anticipadas = inject(PeticionesAnticipadas, { optional: true });
+
   constructor() {
     const gvars = inject(GVars);
     super({
@@ -15,5 +21,25 @@ export class ZeptRestProvider extends ClienteZept {
       origen: inject(DOCUMENT).baseURI,
       urlBaseData: () => gvars.urlBaseData,
     });
+  }
+
+  override obtenerDatosSesion(deviceUuid: string): Promise<Respuesta> {
+    return (
+      this.anticipadas?.tomar('obtenerDatosSesion', deviceUuid) ??
+      super.obtenerDatosSesion(deviceUuid)
+    );
+  }
+
+  override obtenerDatosUsuarioZept(email: string): Promise<Respuesta> {
+    return (
+      this.anticipadas?.tomar('obtenerDatosUsuarioZept', email) ??
+      super.obtenerDatosUsuarioZept(email)
+    );
+  }
+
+  override obtenerConfiguracion(email: string): Promise<Respuesta> {
+    return (
+      this.anticipadas?.tomar('obtenerConfiguracion', email) ?? super.obtenerConfiguracion(email)
+    );
   }
 }

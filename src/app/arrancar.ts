@@ -1,0 +1,15 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { registrarAlCargar } from '../providers/plataforma/service-worker';
+import { PeticionesAnticipadas } from '../providers/zept-rest/peticiones-anticipadas';
+import { appConfig } from './app.config';
+import { Zept } from './zept';
+
+/** Starts the app, handing it the remembered sign-in's requests already on their way. */
+export function arrancar(anticipadas: PeticionesAnticipadas): void {
+  bootstrapApplication(Zept, {
+    providers: [...appConfig.providers, { provide: PeticionesAnticipadas, useValue: anticipadas }],
+  }).catch(() => {
+    // The start page keeps its static header and waiting text.
+  });
+  registrarAlCargar();
+}
