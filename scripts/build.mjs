@@ -5,9 +5,11 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { aplicarPolitica, politicaDeSeguridad } from './csp.mjs';
+import { aplicarPrecargas, scriptsDelCamino } from './precarga.mjs';
 
 const extra = process.argv.slice(2);
-const argumentos = ['ng', 'build', ...extra];
+// The stats name each output file's sources, for the start page's preloads.
+const argumentos = ['ng', 'build', '--stats-json', ...extra];
 const archivo = process.env.ORVALIS_AJUSTES;
 const ajustes = archivo ? JSON.parse(readFileSync(archivo, 'utf8')) : {};
 if (archivo) argumentos.push('--define', `ORVALIS_AJUSTES=${JSON.stringify(ajustes)}`);
@@ -27,5 +29,7 @@ function carpetaDeSalida() {
 }
 
 const indice = path.join(carpetaDeSalida(), 'browser', 'index.html');
-writeFileSync(indice, aplicarPolitica(readFileSync(indice, 'utf8'), politica));
+const metafile = JSON.parse(readFileSync(path.join(carpetaDeSalida(), 'stats.json'), 'utf8'));
+const pagina = aplicarPrecargas(readFileSync(indice, 'utf8'), scriptsDelCamino(metafile));
+writeFileSync(indice, aplicarPolitica(pagina, politica));
 console.log(`Política de seguridad en ${indice}: ${politica}`);

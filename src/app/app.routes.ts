@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router, Routes } from '@angular/router';
+import { HomePage } from '../pages/home/home.page';
 
 /** Screens pushed above home open only from within the app, so home stays at the bottom. */
 const sobreInicio: CanMatchFn = () => {
@@ -7,27 +8,30 @@ const sobreInicio: CanMatchFn = () => {
   return router.navigated || router.createUrlTree(['/']);
 };
 
+// The screens pushed above home load as one unit, with the first of them opened.
+const pantallasApiladas = () => import('../pages/pantallas-apiladas');
+
 export const routes: Routes = [
   {
     path: '',
     title: 'Orvalis',
-    loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage),
+    // The first screen is part of the start, as is everything it shows after sign-in.
+    component: HomePage,
   },
   {
     path: 'login',
     canMatch: [sobreInicio],
-    loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+    loadComponent: () => pantallasApiladas().then((m) => m.LoginPage),
   },
   {
     path: 'cambiar-password',
     canMatch: [sobreInicio],
-    loadComponent: () =>
-      import('../pages/cambiar-password/cambiar-password.page').then((m) => m.CambiarPasswordPage),
+    loadComponent: () => pantallasApiladas().then((m) => m.CambiarPasswordPage),
   },
   {
     path: 'version',
     canMatch: [sobreInicio],
-    loadComponent: () => import('../pages/version/version.page').then((m) => m.VersionPage),
+    loadComponent: () => pantallasApiladas().then((m) => m.VersionPage),
   },
   { path: '**', redirectTo: '' },
 ];

@@ -26,7 +26,7 @@ import {
   presentadorAlertas,
 } from '../providers/errores/presentador-alertas';
 import { GVars } from '../providers/gvars/gvars';
-import type { LoginProvider } from '../providers/login/login';
+import { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { DispositivoProvider } from '../providers/plataforma/dispositivo';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
@@ -80,7 +80,6 @@ export class Zept {
   private readonly dispositivo = inject(DispositivoProvider);
   private readonly injector = inject(Injector);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly moduloLogin = import('../providers/login/login');
 
   protected readonly entradas: readonly EntradaMenu[] = [
     {
@@ -224,7 +223,7 @@ export class Zept {
   }
 
   cerrarSesion(): void {
-    void this.login().then((login) => login.cerrarSesion());
+    this.login().cerrarSesion();
   }
 
   mostrarVersion(): void {
@@ -234,16 +233,12 @@ export class Zept {
   private async alEstarLista(): Promise<void> {
     void this.barraEstado.usarEstiloPorDefecto();
     void this.pantallaInicio.ocultar();
-    const [login, identificador] = await Promise.all([
-      this.login(),
-      this.dispositivo.obtenerIdentificador(),
-    ]);
-    await login.ejecutarLoginAutomatico(identificador);
+    const identificador = await this.dispositivo.obtenerIdentificador();
+    await this.login().ejecutarLoginAutomatico(identificador);
   }
 
-  /** The session manager and the server client load beside the first screen, not before it. */
-  private async login(): Promise<LoginProvider> {
-    const { LoginProvider } = await this.moduloLogin;
+  /** Made when first needed: its constructor reads the device identifier. */
+  private login(): LoginProvider {
     return this.injector.get(LoginProvider);
   }
 }

@@ -10,8 +10,7 @@ export class DialogosReporte {
   private readonly popovers = inject(PopoverController);
 
   async mostrarDetallePedido(pedido: Registro, mostrarMotivoEliminacion: boolean): Promise<void> {
-    const { MostrarDetallePedidoPage } =
-      await import('../mostrar-detalle-pedido/mostrar-detalle-pedido.page');
+    const { MostrarDetallePedidoPage } = await import('./dialogos');
     const modal = await this.modales.create({
       component: MostrarDetallePedidoPage,
       componentProps: { pedido, mostrarMotivoEliminacion },
@@ -23,8 +22,7 @@ export class DialogosReporte {
   }
 
   async mostrarDetalleMesa(pedido: Registro): Promise<void> {
-    const { MostrarDetalleMesaPage } =
-      await import('../mostrar-detalle-mesa/mostrar-detalle-mesa.page');
+    const { MostrarDetalleMesaPage } = await import('./dialogos');
     const modal = await this.modales.create({
       component: MostrarDetalleMesaPage,
       componentProps: { pedido },
@@ -34,8 +32,7 @@ export class DialogosReporte {
   }
 
   async reproducirAudio(archivoAudio: unknown): Promise<void> {
-    const { ReproducirAudioLlamadoPage } =
-      await import('../reproducir-audio-llamado/reproducir-audio-llamado.page');
+    const { ReproducirAudioLlamadoPage } = await import('./dialogos');
     const popover = await this.popovers.create({
       component: ReproducirAudioLlamadoPage,
       componentProps: { archivoAudio },

@@ -40,6 +40,10 @@ export interface TabReporte {
   readonly cargar: () => Promise<Type<TabDeInicio>>;
 }
 
+// The cash group loads as one unit and the other groups as another.
+const tabsCaja = () => import('./tabs-caja');
+const tabsOtros = () => import('./tabs-otros');
+
 /**
  * The report tabs, one row each; a group's tabs stand in bar order and the groups in the order
  * of their first tab. Adding a tab is one row here and one page.
@@ -52,7 +56,7 @@ export const TABS_REPORTE = {
     icono: logoUsd,
     id: 'tabCaja',
     topico: 'actualizarReporteCaja',
-    cargar: () => import('../reporte-caja/reporte-caja.page').then((m) => m.ReporteCajaPage),
+    cargar: () => tabsCaja().then((m) => m.ReporteCajaPage),
   },
   ventas: {
     grupo: 'reporteCajaSeleccionado',
@@ -61,7 +65,7 @@ export const TABS_REPORTE = {
     icono: cashOutline,
     id: 'tabVentas',
     topico: 'actualizarReporteVentas',
-    cargar: () => import('../reporte-ventas/reporte-ventas.page').then((m) => m.ReporteVentasPage),
+    cargar: () => tabsCaja().then((m) => m.ReporteVentasPage),
   },
   pedidosSinEntregar: {
     grupo: 'reportePedidosSeleccionado',
@@ -70,10 +74,7 @@ export const TABS_REPORTE = {
     icono: timeOutline,
     id: 'tabPedidosSinEntregar',
     topico: 'actualizarReportePedidosSinEntregar',
-    cargar: () =>
-      import('../reporte-pedidos-sin-entregar/reporte-pedidos-sin-entregar.page').then(
-        (m) => m.ReportePedidosSinEntregarPage,
-      ),
+    cargar: () => tabsOtros().then((m) => m.ReportePedidosSinEntregarPage),
   },
   pedidosEliminados: {
     grupo: 'reportePedidosSeleccionado',
@@ -82,10 +83,7 @@ export const TABS_REPORTE = {
     icono: trashOutline,
     id: 'tabPedidosEliminados',
     topico: 'actualizarReportePedidosEliminados',
-    cargar: () =>
-      import('../reporte-pedidos-eliminados/reporte-pedidos-eliminados.page').then(
-        (m) => m.ReportePedidosEliminadosPage,
-      ),
+    cargar: () => tabsOtros().then((m) => m.ReportePedidosEliminadosPage),
   },
   mesasAbiertas: {
     grupo: 'reporteMesasSeleccionado',
@@ -94,10 +92,7 @@ export const TABS_REPORTE = {
     icono: documentOutline,
     id: 'tabMesasAbiertas',
     topico: 'actualizarReporteMesasAbiertas',
-    cargar: () =>
-      import('../reporte-mesas-abiertas/reporte-mesas-abiertas.page').then(
-        (m) => m.ReporteMesasAbiertasPage,
-      ),
+    cargar: () => tabsOtros().then((m) => m.ReporteMesasAbiertasPage),
   },
   mesasFinalizadas: {
     grupo: 'reporteMesasSeleccionado',
@@ -106,10 +101,7 @@ export const TABS_REPORTE = {
     icono: checkmarkDoneOutline,
     id: 'tabMesasFinalizadas',
     topico: 'actualizarReporteMesasFinalizadas',
-    cargar: () =>
-      import('../reporte-mesas-finalizadas/reporte-mesas-finalizadas.page').then(
-        (m) => m.ReporteMesasFinalizadasPage,
-      ),
+    cargar: () => tabsOtros().then((m) => m.ReporteMesasFinalizadasPage),
   },
   productosVendidos: {
     grupo: 'reporteProductosSeleccionado',
@@ -118,10 +110,7 @@ export const TABS_REPORTE = {
     icono: trendingUpOutline,
     id: 'tabProductosVendidos',
     topico: 'actualizarReporteProductosVendidos',
-    cargar: () =>
-      import('../reporte-productos-vendidos/reporte-productos-vendidos.page').then(
-        (m) => m.ReporteProductosVendidosPage,
-      ),
+    cargar: () => tabsOtros().then((m) => m.ReporteProductosVendidosPage),
   },
   productosStock: {
     grupo: 'reporteProductosSeleccionado',
@@ -130,10 +119,7 @@ export const TABS_REPORTE = {
     icono: barChartOutline,
     id: 'tabProductosStock',
     topico: 'actualizarReporteProductosStock',
-    cargar: () =>
-      import('../reporte-productos-stock/reporte-productos-stock.page').then(
-        (m) => m.ReporteProductosStockPage,
-      ),
+    cargar: () => tabsOtros().then((m) => m.ReporteProductosStockPage),
   },
   llamadosRecibidos: {
     grupo: 'reporteLlamadosSeleccionado',
@@ -142,10 +128,7 @@ export const TABS_REPORTE = {
     icono: call,
     id: 'tabLlamadosRecibidos',
     topico: 'actualizarReporteLlamadosRecibidos',
-    cargar: () =>
-      import('../reporte-llamados-recibidos/reporte-llamados-recibidos.page').then(
-        (m) => m.ReporteLlamadosRecibidosPage,
-      ),
+    cargar: () => tabsOtros().then((m) => m.ReporteLlamadosRecibidosPage),
   },
   llamadosRealizados: {
     grupo: 'reporteLlamadosSeleccionado',
@@ -154,10 +137,7 @@ export const TABS_REPORTE = {
     icono: callOutline,
     id: 'tabLlamadosRealizados',
     topico: 'actualizarReporteLlamadosRealizados',
-    cargar: () =>
-      import('../reporte-llamados-realizados/reporte-llamados-realizados.page').then(
-        (m) => m.ReporteLlamadosRealizadosPage,
-      ),
+    cargar: () => tabsOtros().then((m) => m.ReporteLlamadosRealizadosPage),
   },
 } as const satisfies Record<string, TabReporte>;
 

@@ -1,0 +1,51 @@
+// The scripts of the signed-in path, named by the start page so that they load beside the
+// first script, while the remembered sign-in's requests travel, rather than level after level.
+
+/** Where the signed-in path starts, as source files: each with what it imports statically. */
+export const CAMINO_INICIO_SESION = [
+  // The device plugin's web code, needed for the first request.
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  // The framework, the root, the session manager, home and the report group.
+  'src/app/arrancar.ts',
+  // The cash group, shown after every sign-in.
+  'src/pages/reporte/tabs-caja.ts',
+];
+
+/**
+ * The output files of those sources and everything they import statically, in that order,
+ * each once. `metafile` is the build's stats (esbuild's metafile).
+ */
+export function scriptsDelCamino(metafile, fuentes = CAMINO_INICIO_SESION) {
+  const salidas = metafile.outputs;
+  const porFuente = new Map(
+    Object.entries(salidas)
+      .filter(([, salida]) => salida.entryPoint)
+      .map(([archivo, salida]) => [salida.entryPoint, archivo]),
+  );
+  const vistos = new Set();
+  const visitar = (archivo) => {
+    if (vistos.has(archivo) || !salidas[archivo]) return;
+    vistos.add(archivo);
+    for (const { path, kind } of salidas[archivo].imports ?? []) {
+      if (kind === 'import-statement') visitar(path);
+    }
+  };
+  for (const fuente of fuentes) {
+    const archivo = porFuente.get(fuente);
+    if (!archivo) throw new Error(`No hay salida para ${fuente}`);
+    visitar(archivo);
+  }
+  return [...vistos];
+}
+
+/** The start page with a module preload for each script it does not name yet, before its scripts. */
+export function aplicarPrecargas(html, scripts) {
+  const nombrados = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const enlaces = scripts
+    .filter((s) => !nombrados.has(s))
+    .map((s) => `<link rel="modulepreload" href="${s}">`)
+    .join('');
+  const primerScript = html.indexOf('<script');
+  if (primerScript < 0) throw new Error('La página de inicio no carga ningún script');
+  return html.slice(0, primerScript) + enlaces + html.slice(primerScript);
+}

@@ -1,0 +1,4 @@
+// One unit for the screens pushed above home, loaded with the first one opened.
+export { CambiarPasswordPage } from './cambiar-password/cambiar-password.page';
+export { LoginPage } from './login/login.page';
+export { VersionPage } from './version/version.page';
