@@ -8,12 +8,14 @@ export const CAMINO_INICIO_SESION = [
   // The framework, the root, the session manager, home and the report group.
   'src/app/arrancar.ts',
   // The cash group, shown after every sign-in.
-  'src/pages/reporte/tabs-caja.ts',
 ];
 
 /**
- * The output files of those sources and everything they import statically, in that order,
- * each once. `metafile` is the build's stats (esbuild's metafile).
+ * The output files of those sources and everything they import statically, in that order, each
+ * once; then what the libraries among them load later on their own (the toolkit's gestures,
+ * keyboard and focus handling, the plugins' web code), so that none of it is fetched between
+ * two requests of the sign-in. The app's own lazy units stay out. `metafile` is the build's
+ * stats (esbuild's metafile).
  */
 export function scriptsDelCamino(metafile, fuentes = CAMINO_INICIO_SESION) {
   const salidas = metafile.outputs;
@@ -35,17 +37,27 @@ export function scriptsDelCamino(metafile, fuentes = CAMINO_INICIO_SESION) {
     if (!archivo) throw new Error(`No hay salida para ${fuente}`);
     visitar(archivo);
   }
+  for (const archivo of vistos) {
+    for (const { path, kind } of salidas[archivo].imports ?? []) {
+      const fuente = salidas[path]?.entryPoint ?? '';
+      if (kind === 'dynamic-import' && fuente.startsWith('node_modules/')) visitar(path);
+    }
+  }
   return [...vistos];
 }
 
-/** The start page with a module preload for each script it does not name yet, before its scripts. */
+/**
+ * The start page with a module preload for each script it does not name yet, after its own
+ * scripts: those make the first requests, and they must not queue behind these.
+ */
 export function aplicarPrecargas(html, scripts) {
   const nombrados = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const enlaces = scripts
     .filter((s) => !nombrados.has(s))
-    .map((s) => `<link rel="modulepreload" href="${s}">`)
+    .map((s) => `<link rel="modulepreload" href="${s}" fetchpriority="low">`)
     .join('');
-  const primerScript = html.indexOf('<script');
-  if (primerScript < 0) throw new Error('La página de inicio no carga ningún script');
-  return html.slice(0, primerScript) + enlaces + html.slice(primerScript);
+  const fin = html.lastIndexOf('</script>');
+  if (fin < 0) throw new Error('La página de inicio no carga ningún script');
+  const despues = fin + '</script>'.length;
+  return html.slice(0, despues) + enlaces + html.slice(despues);
 }

@@ -1,3 +1,4 @@
+import * as apiladas from '../pages/pantallas-apiladas';
 import { inject } from '@angular/core';
 import { CanMatchFn, Router, Routes } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
@@ -9,7 +10,7 @@ const sobreInicio: CanMatchFn = () => {
 };
 
 // The screens pushed above home load as one unit, with the first of them opened.
-const pantallasApiladas = () => import('../pages/pantallas-apiladas');
+const pantallasApiladas = async () => apiladas;
 
 export const routes: Routes = [
   {

@@ -1,4 +1,5 @@
 import { Component, ElementRef, Injector, ViewEncapsulation, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -139,12 +140,9 @@ export class Zept {
   ];
 
   constructor() {
-    // The platform's alert service; its code is fetched with the first alert, not at start.
+    // The platform's alert service, made when the first alert is shown.
     Zept.presentadorAlertas = {
-      create: async (opciones) => {
-        const { AlertController } = await import('@ionic/angular/alert-controller');
-        return this.injector.get(AlertController).create(opciones);
-      },
+      create: (opciones) => this.injector.get(AlertController).create(opciones),
     };
     addIcons({
       cafeOutline,

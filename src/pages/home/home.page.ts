@@ -1,4 +1,4 @@
-import { Component, afterNextRender, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +14,7 @@ import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
 import { GrupoReporteComponent } from '../reporte/grupo-reporte.component';
-import { TABS_REPORTE, topicoDelTab } from '../reporte/tabs-reporte';
+import { topicoDelTab } from '../reporte/tabs-reporte';
 
 /** The bottom screen: title or location selector, waiting or help text, the selected group's tabs. */
 @Component({
@@ -37,11 +37,6 @@ export class HomePage {
   protected readonly gvars = inject(GVars);
   protected readonly contactoSoporte = inject(AJUSTES).contactoSoporte;
   private readonly eventos = inject(EventosProvider);
-
-  constructor() {
-    // The cash tab is the first one shown after every sign-in: fetch it once the page is idle.
-    afterNextRender(() => requestIdleCallback(() => void TABS_REPORTE.caja.cargar()));
-  }
 
   protected valorDe(local: LocalComercial): string {
     return comoTexto(local.idLocal);

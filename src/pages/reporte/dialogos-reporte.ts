@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Registro } from '../../providers/gvars/gvars';
+import { MostrarDetalleMesaPage } from '../mostrar-detalle-mesa/mostrar-detalle-mesa.page';
+import { MostrarDetallePedidoPage } from '../mostrar-detalle-pedido/mostrar-detalle-pedido.page';
+import { ReproducirAudioLlamadoPage } from '../reproducir-audio-llamado/reproducir-audio-llamado.page';
 
 /** Opens the detail dialogs and the audio player; none of them is waited for. Provided by home. */
 @Injectable()
@@ -10,7 +13,6 @@ export class DialogosReporte {
   private readonly popovers = inject(PopoverController);
 
   async mostrarDetallePedido(pedido: Registro, mostrarMotivoEliminacion: boolean): Promise<void> {
-    const { MostrarDetallePedidoPage } = await import('./dialogos');
     const modal = await this.modales.create({
       component: MostrarDetallePedidoPage,
       componentProps: { pedido, mostrarMotivoEliminacion },
@@ -22,7 +24,6 @@ export class DialogosReporte {
   }
 
   async mostrarDetalleMesa(pedido: Registro): Promise<void> {
-    const { MostrarDetalleMesaPage } = await import('./dialogos');
     const modal = await this.modales.create({
       component: MostrarDetalleMesaPage,
       componentProps: { pedido },
@@ -32,7 +33,6 @@ export class DialogosReporte {
   }
 
   async reproducirAudio(archivoAudio: unknown): Promise<void> {
-    const { ReproducirAudioLlamadoPage } = await import('./dialogos');
     const popover = await this.popovers.create({
       component: ReproducirAudioLlamadoPage,
       componentProps: { archivoAudio },

@@ -90,8 +90,6 @@ export class GrupoReporteComponent implements DoCheck {
     this.tabActual = undefined;
     this.pantallas.clear();
     this.grupoVisible = grupo ? [grupo] : [];
-    // Both tabs of the bar are fetched now, so that switching to the second one is instant.
-    for (const tab of grupo?.tabs ?? []) void tab.cargar();
   }
 
   /** The tab bar tells which tab is about to become visible; a tap on the selected one does not count. */

@@ -17,6 +17,16 @@ import type {
   GVars,
   IdTabReporte,
 } from '../../providers/gvars/gvars';
+import { ReporteCajaPage } from '../reporte-caja/reporte-caja.page';
+import { ReporteLlamadosRealizadosPage } from '../reporte-llamados-realizados/reporte-llamados-realizados.page';
+import { ReporteLlamadosRecibidosPage } from '../reporte-llamados-recibidos/reporte-llamados-recibidos.page';
+import { ReporteMesasAbiertasPage } from '../reporte-mesas-abiertas/reporte-mesas-abiertas.page';
+import { ReporteMesasFinalizadasPage } from '../reporte-mesas-finalizadas/reporte-mesas-finalizadas.page';
+import { ReportePedidosEliminadosPage } from '../reporte-pedidos-eliminados/reporte-pedidos-eliminados.page';
+import { ReportePedidosSinEntregarPage } from '../reporte-pedidos-sin-entregar/reporte-pedidos-sin-entregar.page';
+import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-productos-stock.page';
+import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
+import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 
 /** A tab of the home screen that is told when it is about to become visible. */
 export interface TabDeInicio {
@@ -36,13 +46,12 @@ export interface TabReporte {
   readonly id: CampoTabReporte;
   /** Published by the home screen for the selected tab when the location changes. */
   readonly topico: string;
-  /** The tab's screen, loaded when its bar is shown. */
+  /**
+   * The tab's screen. Every report tab loads with the app: as separate units, their shared
+   * code would be split into many small files, each one more request before the first report.
+   */
   readonly cargar: () => Promise<Type<TabDeInicio>>;
 }
-
-// The cash group loads as one unit and the other groups as another.
-const tabsCaja = () => import('./tabs-caja');
-const tabsOtros = () => import('./tabs-otros');
 
 /**
  * The report tabs, one row each; a group's tabs stand in bar order and the groups in the order
@@ -56,7 +65,7 @@ export const TABS_REPORTE = {
     icono: logoUsd,
     id: 'tabCaja',
     topico: 'actualizarReporteCaja',
-    cargar: () => tabsCaja().then((m) => m.ReporteCajaPage),
+    cargar: async () => ReporteCajaPage,
   },
   ventas: {
     grupo: 'reporteCajaSeleccionado',
@@ -65,7 +74,7 @@ export const TABS_REPORTE = {
     icono: cashOutline,
     id: 'tabVentas',
     topico: 'actualizarReporteVentas',
-    cargar: () => tabsCaja().then((m) => m.ReporteVentasPage),
+    cargar: async () => ReporteVentasPage,
   },
   pedidosSinEntregar: {
     grupo: 'reportePedidosSeleccionado',
@@ -74,7 +83,7 @@ export const TABS_REPORTE = {
     icono: timeOutline,
     id: 'tabPedidosSinEntregar',
     topico: 'actualizarReportePedidosSinEntregar',
-    cargar: () => tabsOtros().then((m) => m.ReportePedidosSinEntregarPage),
+    cargar: async () => ReportePedidosSinEntregarPage,
   },
   pedidosEliminados: {
     grupo: 'reportePedidosSeleccionado',
@@ -83,7 +92,7 @@ export const TABS_REPORTE = {
     icono: trashOutline,
     id: 'tabPedidosEliminados',
     topico: 'actualizarReportePedidosEliminados',
-    cargar: () => tabsOtros().then((m) => m.ReportePedidosEliminadosPage),
+    cargar: async () => ReportePedidosEliminadosPage,
   },
   mesasAbiertas: {
     grupo: 'reporteMesasSeleccionado',
@@ -92,7 +101,7 @@ export const TABS_REPORTE = {
     icono: documentOutline,
     id: 'tabMesasAbiertas',
     topico: 'actualizarReporteMesasAbiertas',
-    cargar: () => tabsOtros().then((m) => m.ReporteMesasAbiertasPage),
+    cargar: async () => ReporteMesasAbiertasPage,
   },
   mesasFinalizadas: {
     grupo: 'reporteMesasSeleccionado',
@@ -101,7 +110,7 @@ export const TABS_REPORTE = {
     icono: checkmarkDoneOutline,
     id: 'tabMesasFinalizadas',
     topico: 'actualizarReporteMesasFinalizadas',
-    cargar: () => tabsOtros().then((m) => m.ReporteMesasFinalizadasPage),
+    cargar: async () => ReporteMesasFinalizadasPage,
   },
   productosVendidos: {
     grupo: 'reporteProductosSeleccionado',
@@ -110,7 +119,7 @@ export const TABS_REPORTE = {
     icono: trendingUpOutline,
     id: 'tabProductosVendidos',
     topico: 'actualizarReporteProductosVendidos',
-    cargar: () => tabsOtros().then((m) => m.ReporteProductosVendidosPage),
+    cargar: async () => ReporteProductosVendidosPage,
   },
   productosStock: {
     grupo: 'reporteProductosSeleccionado',
@@ -119,7 +128,7 @@ export const TABS_REPORTE = {
     icono: barChartOutline,
     id: 'tabProductosStock',
     topico: 'actualizarReporteProductosStock',
-    cargar: () => tabsOtros().then((m) => m.ReporteProductosStockPage),
+    cargar: async () => ReporteProductosStockPage,
   },
   llamadosRecibidos: {
     grupo: 'reporteLlamadosSeleccionado',
@@ -128,7 +137,7 @@ export const TABS_REPORTE = {
     icono: call,
     id: 'tabLlamadosRecibidos',
     topico: 'actualizarReporteLlamadosRecibidos',
-    cargar: () => tabsOtros().then((m) => m.ReporteLlamadosRecibidosPage),
+    cargar: async () => ReporteLlamadosRecibidosPage,
   },
   llamadosRealizados: {
     grupo: 'reporteLlamadosSeleccionado',
@@ -137,7 +146,7 @@ export const TABS_REPORTE = {
     icono: callOutline,
     id: 'tabLlamadosRealizados',
     topico: 'actualizarReporteLlamadosRealizados',
-    cargar: () => tabsOtros().then((m) => m.ReporteLlamadosRealizadosPage),
+    cargar: async () => ReporteLlamadosRealizadosPage,
   },
 } as const satisfies Record<string, TabReporte>;
 

@@ -140,7 +140,7 @@ export class ClienteZept {
     const cancelar = new AbortController();
     const limite = setTimeout(() => cancelar.abort(), this.ajustes.tiempoLimitePeticionMs);
     try {
-      const respuesta = await fetch(url, { signal: cancelar.signal });
+      const respuesta = await fetch(url, { signal: cancelar.signal, priority: 'high' });
       if (!respuesta.ok) return RESPONSE_VACIO;
       return interpretar(await respuesta.text());
     } catch {

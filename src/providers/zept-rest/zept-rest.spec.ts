@@ -71,8 +71,9 @@ describe('ZeptRestProvider', () => {
   function unicaPeticion(): { url: string; flush: (cuerpo: string) => void } {
     expect(peticiones).toHaveLength(1);
     const [peticion] = peticiones;
-    // A plain GET: no method, body or headers of its own.
-    expect(Object.keys(peticion.init ?? {})).toEqual(['signal']);
+    // A plain GET, no body or headers of its own, ahead of scripts loading meanwhile.
+    expect(Object.keys(peticion.init ?? {}).sort()).toEqual(['priority', 'signal']);
+    expect(peticion.init?.priority).toBe('high');
     const rutaRest = new RegExp(`^(${R}/zept/[A-Za-z]+/)([^/]+)`);
     const url = peticion.url.replace(rutaRest, (_t, pre: string, token: string) => {
       expect(token).not.toContain('/');

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error -- a plain ES module of the build, without types
+import { aplicarPrecargas, scriptsDelCamino } from '../../scripts/precarga.mjs';
+
+// The start page names the signed-in path's scripts, worked out from the build's stats.
+
+const estatica = (path: string) => ({ path, kind: 'import-statement' });
+const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
+const STATS = {
+  outputs: {
+    'main.js': { entryPoint: 'src/main.ts', imports: [estatica('a.js'), dinamica('arr.js')] },
+    'arr.js': {
+      entryPoint: 'src/app/arrancar.ts',
+      imports: [estatica('b.js'), dinamica('gesto.js'), dinamica('formularios.js')],
+    },
+    'b.js': { imports: [estatica('a.js')] },
+    'a.js': { imports: [] },
+    'gesto.js': { entryPoint: 'node_modules/kit/gesto.js', imports: [estatica('c.js')] },
+    'c.js': { imports: [estatica('b.js')] },
+    'formularios.js': { entryPoint: 'src/pages/pantallas-apiladas.ts', imports: [] },
+    'disp.js': { entryPoint: 'node_modules/@capacitor/device/dist/esm/web.js', imports: [] },
+  },
+};
+
+describe('the scripts of the signed-in path', () => {
+  it('are the sources named and what they import, then what the libraries load later; not the app’s own lazy units', () => {
+    expect(scriptsDelCamino(STATS)).toEqual([
+      'disp.js',
+      'arr.js',
+      'b.js',
+      'a.js',
+      'gesto.js',
+      'c.js',
+    ]);
+  });
+
+  it('a source the build did not make is an error, not a page without preloads', () => {
+    expect(() => scriptsDelCamino(STATS, ['src/otra.ts'])).toThrow(/src\/otra\.ts/);
+  });
+
+  it('are preloaded at low priority after the page’s own scripts, each once', () => {
+    const pagina =
+      '<head><link rel="modulepreload" href="a.js"><script src="main.js" type="module"></script></head>';
+    expect(aplicarPrecargas(pagina, ['main.js', 'a.js', 'b.js'])).toBe(
+      '<head><link rel="modulepreload" href="a.js"><script src="main.js" type="module"></script>' +
+        '<link rel="modulepreload" href="b.js" fetchpriority="low"></head>',
+    );
+  });
+});
