@@ -176,8 +176,17 @@ export class Zept {
     void menu.close();
   }
 
+  /** A screen being pushed takes the focus itself once it is shown, however long it loads. */
+  private apilando = 0;
+
+  private apilar(ruta: string): void {
+    this.apilando++;
+    void this.nav.navigateForward(ruta).finally(() => this.apilando--);
+  }
+
   /** A menu closed without taking the user elsewhere hands the focus back to its button. */
   protected alCerrarseMenu(evento: Event): void {
+    if (this.apilando > 0) return;
     const activo = document.activeElement;
     const menu = evento.target instanceof Node ? evento.target : undefined;
     // The focus left behind in the hidden menu, or on nothing, counts as nowhere.
@@ -193,7 +202,7 @@ export class Zept {
   }
 
   mostrarLoginPage(): void {
-    void this.nav.navigateForward('/login');
+    this.apilar('/login');
   }
 
   mostrarReporteCaja(): void {
@@ -217,7 +226,7 @@ export class Zept {
   }
 
   cambiarPassword(): void {
-    void this.nav.navigateForward('/cambiar-password');
+    this.apilar('/cambiar-password');
   }
 
   cerrarSesion(): void {
@@ -225,7 +234,7 @@ export class Zept {
   }
 
   mostrarVersion(): void {
-    void this.nav.navigateForward('/version');
+    this.apilar('/version');
   }
 
   private async alEstarLista(): Promise<void> {
