@@ -53,9 +53,7 @@ interface Peticion {
 
 const delServidor = async (ruta: Route) => (await (await ruta.fetch()).json()) as Cuerpo;
 
-async function entrar(page: Page, recordar = false) {
-  await iniciarSesion(page, DEMO.email, DEMO.password, recordar);
-}
+const entrar = (page: Page, recordar = false) => iniciarSesion(page, DEMO, { recordar });
 
 async function cajaVisible(page: Page) {
   await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();

@@ -14,12 +14,12 @@ import {
   test,
   usarServidorNuevo,
 } from './arnes';
-import { rutaChromium } from './chromium';
+import { rutaChromium } from '../tools/entorno-local';
+import { AYUDA } from './ayudas';
 
 const servidor = usarServidorNuevo();
 test.use({ serviceWorkers: 'allow' });
 
-const AYUDA = /Si está utilizando ZEPT por primera vez/;
 const DEL_USUARIO = /^\/(datos|trelmo_web_server)\//;
 
 /** A first visit, until the app's worker is active with the app kept. */
@@ -76,7 +76,7 @@ test.describe('the app kept on the device', () => {
       if (DEL_USUARIO.test(camino)) delUsuario.push({ camino, delWorker: r.fromServiceWorker() });
     });
 
-    await iniciarSesion(page, undefined, undefined, false);
+    await iniciarSesion(page, DEMO, { recordar: false });
     await expect(page.getByText('Dinero inicial:')).toBeVisible();
     await elegirEnMenu(page, 'Reporte de llamados');
     await page.getByRole('button', { name: 'Reproducir grabación' }).first().click();

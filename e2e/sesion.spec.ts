@@ -1,5 +1,6 @@
 import {
   DEMO,
+  QAVRE,
   abrirApp,
   alerta,
   dispositivoNuevo,
@@ -11,9 +12,9 @@ import {
   test,
   usarServidorNuevo,
 } from './arnes';
+import { AYUDA } from './ayudas';
 
 const servidor = usarServidorNuevo();
-const AYUDA = /Si está utilizando ZEPT por primera vez/;
 
 test('a remembered session signs in by itself at the next start, without any sign-in overlay', async ({
   page,
@@ -64,7 +65,7 @@ test('signing out shows the help text at once, forgets the session, and the next
 
 test('without "Recordar mi sesión" the next start is signed out', async ({ page }) => {
   await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, DEMO.email, DEMO.password, false);
+  await iniciarSesion(page, DEMO, { recordar: false });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
   await page.reload();
   await expect(page.getByText(AYUDA)).toBeVisible();
@@ -78,7 +79,7 @@ test.describe('refused sign-ins keep the login screen open with one alert', () =
   ] as const) {
     test(caso, async ({ page }) => {
       await abrirApp(page, servidor, dispositivoNuevo());
-      await iniciarSesion(page, email, password);
+      await iniciarSesion(page, { email, password });
       await expect(alerta(page)).toContainText('Usuario o contraseña incorrecto.');
       await expect(alerta(page)).toContainText('Verifique si los datos ingresados son correctos.');
       await sinOverlays(page);
@@ -90,7 +91,7 @@ test.describe('refused sign-ins keep the login screen open with one alert', () =
 
   test('an empty e-mail', async ({ page }) => {
     await abrirApp(page, servidor, dispositivoNuevo());
-    await iniciarSesion(page, '', 'x');
+    await iniciarSesion(page, { email: '', password: 'x' });
     await expect(alerta(page)).toContainText('Email incorrecto.');
   });
 });
@@ -117,15 +118,14 @@ test("the keyboard's enter key signs in", async ({ page }) => {
 });
 
 test('the password changes, and only the new one signs in', async ({ page }) => {
-  const qavre = { email: 'qavre@orvalis.test', password: 'orvalis' };
   await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, qavre.email, qavre.password, false);
+  await iniciarSesion(page, QAVRE, { recordar: false });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
 
   await elegirEnMenu(page, 'Cambiar contraseña');
   const pantalla = page.locator('app-cambiar-password');
   await expect(pantalla.getByLabel('Contraseña actual')).toBeFocused();
-  await pantalla.getByLabel('Contraseña actual').fill(qavre.password);
+  await pantalla.getByLabel('Contraseña actual').fill(QAVRE.password);
   await pantalla.getByLabel('Contraseña nueva', { exact: true }).fill('nueva-clave');
   await pantalla.getByLabel('Repetir contraseña nueva').fill('otra-cosa');
   await pantalla.getByRole('button', { name: 'APLICAR' }).click();
@@ -139,11 +139,11 @@ test('the password changes, and only the new one signs in', async ({ page }) => 
   await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();
 
   await elegirEnMenu(page, 'Cerrar sesión');
-  await iniciarSesion(page, qavre.email, qavre.password);
+  await iniciarSesion(page, QAVRE);
   await expect(alerta(page)).toContainText('Usuario o contraseña incorrecto.');
   await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();
   await page.locator('app-login').getByRole('button', { name: 'Volver' }).click();
-  await iniciarSesion(page, qavre.email, 'nueva-clave');
+  await iniciarSesion(page, { ...QAVRE, password: 'nueva-clave' });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
   // The edition with five more cash rows.
   await expect(page.getByText('Fact. promed. por pieza:')).toBeVisible();
