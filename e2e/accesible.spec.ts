@@ -3,13 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import {
   abrirApp,
   alerta,
-  dispositivoNuevo,
   elegirEnMenu,
   entrar,
   expect,
   sinOverlays,
   test,
   usarServidorNuevo,
+  verGrupo,
+  verPestana,
 } from './arnes';
 import { AYUDA, pestana, tabVisible } from './ayudas';
 
@@ -218,7 +219,7 @@ test.describe('axe-core finds nothing serious on any screen, light or dark', () 
       // axe-core takes about a second a screen and theme.
       test.slow();
       if (conSesion) await entrar(page, servidor);
-      else await abrirApp(page, servidor, dispositivoNuevo());
+      else await abrirApp(page, servidor);
       const hallazgos: string[] = [];
       for (const [pantalla, llegar] of pasos) {
         await llegar(page);
@@ -304,8 +305,7 @@ test('focus follows the menu and the screens it opens, and never drops to nothin
   await expect.poll(() => tieneFoco(cabeceraDeInicio)).toBe(true);
 
   // A report group chosen in the menu: its loading overlay comes and goes, the focus stays.
-  await elegirEnMenu(page, 'Reporte de mesas');
-  await expect(tabVisible(page).getByText('Laura').first()).toBeVisible();
+  await verGrupo(page, 'Reporte de mesas', 'Laura');
   await sinOverlays(page);
   await expect.poll(() => tieneFoco(cabeceraDeInicio)).toBe(true);
 });
@@ -314,8 +314,7 @@ test('a grid reads as a table: column headers, then one row of cells per record,
   page,
 }) => {
   await entrar(page, servidor);
-  await pestana(page, 'VENTAS CONCRETADAS').click();
-  await expect(tabVisible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await verPestana(page, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B');
   await sinOverlays(page);
   const tabla = tabVisible(page).getByRole('table');
   await expect(tabla).toMatchAriaSnapshot(`
@@ -352,8 +351,7 @@ test('the keyboard reaches every control of a report screen in the order they st
   page,
 }) => {
   await entrar(page, servidor);
-  await elegirEnMenu(page, 'Reporte de llamados');
-  await expect(tabVisible(page).getByText('Martín Gómez')).toBeVisible();
+  await verGrupo(page, 'Reporte de llamados', 'Martín Gómez');
   await sinOverlays(page);
   await page.getByRole('button', { name: 'Menú' }).focus();
 

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { iniciarServidorLocal, type ServidorLocal } from '../tools/entorno-local';
-import { DEMO, iniciarSesion, tabVisible, type Cuenta } from './navegar';
+import { DEMO, elegirEnMenu, iniciarSesion, pestana, tabVisible, type Cuenta } from './navegar';
 
 export { DEMO, QAVRE, elegirEnMenu, iniciarSesion } from './navegar';
 
@@ -65,13 +65,13 @@ export const test = base.extend<{ erroresDePagina: string[]; violacionesCsp: str
 export { expect };
 
 /**
- * Opens the app as a device with the given identifier, which the device plugin keeps in the
- * browser's storage; it is set before any script of the app runs.
+ * Opens the app as a device with the given identifier (a new one unless told), which the
+ * device plugin keeps in the browser's storage; it is set before any script of the app runs.
  */
 export async function abrirApp(
   page: Page,
   servidor: ServidorDePrueba,
-  dispositivo: string,
+  dispositivo = dispositivoNuevo(),
 ): Promise<void> {
   await page.addInitScript((id) => localStorage.setItem('_capuid', id), dispositivo);
   await page.goto(`${servidor.url}/`);
@@ -118,8 +118,20 @@ export async function entrar(
   servidor: ServidorDePrueba,
   { cuenta = DEMO, dato = 'Dinero inicial:' }: { cuenta?: Cuenta; dato?: string } = {},
 ): Promise<void> {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await iniciarSesion(page, cuenta, { recordar: false });
   await expect(tabVisible(page).getByText(dato)).toBeVisible();
   await sinOverlays(page);
+}
+
+/** Taps a report tab and waits until it shows `dato`. */
+export async function verPestana(page: Page, titulo: string, dato: string): Promise<void> {
+  await pestana(page, titulo).click();
+  await expect(tabVisible(page).getByText(dato).first()).toBeVisible();
+}
+
+/** Chooses a report group in the menu and waits until its first tab shows `dato`. */
+export async function verGrupo(page: Page, grupo: string, dato: string): Promise<void> {
+  await elegirEnMenu(page, grupo);
+  await expect(tabVisible(page).getByText(dato).first()).toBeVisible();
 }

@@ -4,15 +4,15 @@ import path from 'node:path';
 import {
   DEMO,
   abrirApp,
-  dispositivoNuevo,
-  elegirEnMenu,
   expect,
   iniciarSesion,
   sinOverlays,
   test,
   usarServidorNuevo,
+  verGrupo,
+  verPestana,
 } from './arnes';
-import { AYUDA, pestana, tabVisible } from './ayudas';
+import { AYUDA, tabVisible } from './ayudas';
 
 const servidor = usarServidorNuevo();
 // Half the pixels of the other tests: the pictures are for the README.
@@ -65,7 +65,7 @@ test('the main screens in the light and the dark theme', async ({ page }, info) 
     await page.emulateMedia({ colorScheme: 'light' });
   };
 
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await expect(page.getByText(AYUDA)).toBeVisible();
   await capturar('inicio');
 
@@ -74,13 +74,11 @@ test('the main screens in the light and the dark theme', async ({ page }, info) 
   await sinOverlays(page);
   await capturar('caja');
 
-  await pestana(page, 'VENTAS CONCRETADAS').click();
-  await expect(tabVisible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await verPestana(page, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B');
   await sinOverlays(page);
   await capturar('ventas');
 
-  await elegirEnMenu(page, 'Reporte de pedidos');
-  await expect(tabVisible(page).getByText('Lavalle 3516').first()).toBeVisible();
+  await verGrupo(page, 'Reporte de pedidos', 'Lavalle 3516');
   await sinOverlays(page);
   await tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   await expect(page.locator('ion-modal').getByText('Detalle del pedido')).toBeVisible();

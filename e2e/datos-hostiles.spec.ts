@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import {
   QAVRE,
   abrirApp,
-  dispositivoNuevo,
   elegirEnMenu,
   entrar as entrarComo,
   expect,
@@ -411,7 +410,7 @@ test.describe("the start page's security policy", () => {
     page,
     violacionesCsp,
   }) => {
-    await abrirApp(page, servidor, dispositivoNuevo());
+    await abrirApp(page, servidor);
     const meta = await page.evaluate(() => {
       const primero = document.head.firstElementChild;
       return primero?.getAttribute('http-equiv') === 'Content-Security-Policy'
@@ -469,7 +468,7 @@ test.describe("the start page's security policy", () => {
       respuesta.usuarioZept.urlBase = 'https://malo.example/datos';
       await ruta.fulfill({ json: respuesta });
     });
-    await abrirApp(page, servidor, dispositivoNuevo());
+    await abrirApp(page, servidor);
     await iniciarSesion(page, QAVRE, { recordar: false });
     await aceptarAlerta(page, CONEXION);
     await expect(tabVisible(page).getByText(/^Actualizado: /)).toHaveCount(0);

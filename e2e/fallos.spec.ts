@@ -9,6 +9,7 @@ import {
   sinOverlays,
   test,
   usarServidorNuevo,
+  verGrupo,
 } from './arnes';
 import {
   AYUDA,
@@ -199,8 +200,7 @@ const PETICIONES: Peticion[] = [
       await cajaVisible(page);
     },
     reintentar: async (page) => {
-      await elegirEnMenu(page, 'Reporte de mesas');
-      await expect(tabVisible(page).getByText('Laura').first()).toBeVisible();
+      await verGrupo(page, 'Reporte de mesas', 'Laura');
     },
     alAceptar: async (page) => {
       await cajaVisible(page);

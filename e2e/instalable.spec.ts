@@ -6,7 +6,6 @@ import {
   DEMO,
   abrirApp,
   alerta,
-  dispositivoNuevo,
   elegirEnMenu,
   expect,
   iniciarSesion,
@@ -24,7 +23,7 @@ const DEL_USUARIO = /^\/(datos|trelmo_web_server)\//;
 
 /** A first visit, until the app's worker is active with the app kept. */
 async function primeraVisita(page: Page): Promise<void> {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await expect(page.getByText(AYUDA)).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }

@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { elegirEnMenu, entrar, expect, sinOverlays, test, usarServidorNuevo } from './arnes';
+import {
+  elegirEnMenu,
+  entrar,
+  expect,
+  sinOverlays,
+  test,
+  usarServidorNuevo,
+  verGrupo,
+  verPestana,
+} from './arnes';
 import { pestana, tabVisible } from './ayudas';
 
 const servidor = usarServidorNuevo();
@@ -88,8 +97,7 @@ test('choosing the group already shown closes the menu and fetches nothing', asy
 
 test('the detail dialogs show one record, the deleted order with its reason', async ({ page }) => {
   await entrar(page, servidor);
-  await elegirEnMenu(page, 'Reporte de pedidos');
-  await expect(tabVisible(page).getByText('Lavalle 3516').first()).toBeVisible();
+  await verGrupo(page, 'Reporte de pedidos', 'Lavalle 3516');
   await tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   const modal = page.locator('ion-modal');
   await expect(modal.getByText('Detalle del pedido')).toBeVisible();
@@ -105,8 +113,7 @@ test('the detail dialogs show one record, the deleted order with its reason', as
   await expect(modal.getByText('No hay stock de lo pedido')).toBeVisible();
   await modal.getByRole('button', { name: 'Cerrar' }).click();
 
-  await elegirEnMenu(page, 'Reporte de mesas');
-  await expect(tabVisible(page).getByText('Laura').first()).toBeVisible();
+  await verGrupo(page, 'Reporte de mesas', 'Laura');
   await tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   await expect(modal.getByText('Detalle de la mesa')).toBeVisible();
   await expect(modal.getByText('Nro. mesa:')).toBeVisible();
@@ -119,8 +126,7 @@ test('a recording plays only when asked, from the data folder, and stops when cl
   page,
 }) => {
   await entrar(page, servidor);
-  await elegirEnMenu(page, 'Reporte de llamados');
-  await expect(tabVisible(page).getByText('Martín Gómez')).toBeVisible();
+  await verGrupo(page, 'Reporte de llamados', 'Martín Gómez');
   // Three of the six received calls have a recording.
   await expect(tabVisible(page).getByRole('button', { name: 'Reproducir grabación' })).toHaveCount(
     3,
@@ -147,20 +153,21 @@ test('a recording plays only when asked, from the data folder, and stops when cl
   expect(await reproductor?.evaluate((a) => (a as HTMLAudioElement).paused)).toBe(true);
 });
 
+/** Picks a location in the selector and leaves it with `boton`. */
+async function elegirLocal(page: Page, local: string, boton: 'APLICAR' | 'CANCELAR') {
+  await page.locator('ion-select.selector-local').click();
+  await page.locator('ion-alert').getByRole('radio', { name: local }).click();
+  await page.locator('ion-alert').getByRole('button', { name: boton }).click();
+}
+
 test("another location refreshes only the visible tab, from the new location's folder", async ({
   page,
 }) => {
   await entrar(page, servidor);
-  await pestana(page, 'VENTAS CONCRETADAS').click();
-  await expect(tabVisible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await verPestana(page, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B');
   const rutas = registrarPedidos(page);
 
-  await page.locator('ion-select.selector-local').click();
-  await page
-    .locator('ion-alert')
-    .getByRole('radio', { name: 'Av. Cabildo 2150, Belgrano' })
-    .click();
-  await page.locator('ion-alert').getByRole('button', { name: 'APLICAR' }).click();
+  await elegirLocal(page, 'Av. Cabildo 2150, Belgrano', 'APLICAR');
 
   await expect(tabVisible(page).getByText('Terraza').first()).toBeVisible();
   await expect(page.locator('ion-select.selector-local')).toContainText(
@@ -178,12 +185,7 @@ test("another location refreshes only the visible tab, from the new location's f
   ]);
 
   // "CANCELAR" changes nothing.
-  await page.locator('ion-select.selector-local').click();
-  await page
-    .locator('ion-alert')
-    .getByRole('radio', { name: 'Av. Corrientes 1234, San Nicolás' })
-    .click();
-  await page.locator('ion-alert').getByRole('button', { name: 'CANCELAR' }).click();
+  await elegirLocal(page, 'Av. Corrientes 1234, San Nicolás', 'CANCELAR');
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(rutas).toHaveLength(2);
 });
@@ -207,6 +209,5 @@ test('a report that fails shows the connection alert and a blank tab, and select
 
   fallar = false;
   await pestana(page, 'VALORES EN CAJA').click();
-  await pestana(page, 'VENTAS CONCRETADAS').click();
-  await expect(tabVisible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await verPestana(page, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B');
 });

@@ -48,7 +48,7 @@ test('a remembered session signs in by itself at the next start, without any sig
 test('signing out shows the help text at once, forgets the session, and the next start stays signed out', async ({
   page,
 }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await iniciarSesion(page);
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
   await sinOverlays(page);
@@ -64,7 +64,7 @@ test('signing out shows the help text at once, forgets the session, and the next
 });
 
 test('without "Recordar mi sesión" the next start is signed out', async ({ page }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await iniciarSesion(page, DEMO, { recordar: false });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
   await page.reload();
@@ -78,7 +78,7 @@ test.describe('refused sign-ins keep the login screen open with one alert', () =
     ['an e-mail with blanks around it', ` ${DEMO.email}`, DEMO.password],
   ] as const) {
     test(caso, async ({ page }) => {
-      await abrirApp(page, servidor, dispositivoNuevo());
+      await abrirApp(page, servidor);
       await iniciarSesion(page, { email, password });
       await expect(alerta(page)).toContainText('Usuario o contraseña incorrecto.');
       await expect(alerta(page)).toContainText('Verifique si los datos ingresados son correctos.');
@@ -90,7 +90,7 @@ test.describe('refused sign-ins keep the login screen open with one alert', () =
   }
 
   test('an empty e-mail', async ({ page }) => {
-    await abrirApp(page, servidor, dispositivoNuevo());
+    await abrirApp(page, servidor);
     await iniciarSesion(page, { email: '', password: 'x' });
     await expect(alerta(page)).toContainText('Email incorrecto.');
   });
@@ -99,7 +99,7 @@ test.describe('refused sign-ins keep the login screen open with one alert', () =
 test('the server unreachable at sign-in gives the connection alert and no stuck overlay', async ({
   page,
 }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await page.route('**/inicializarUsuarioZeptPorEmail/**', (ruta) => ruta.abort());
   await iniciarSesion(page);
   await expect(alerta(page)).toContainText('Error en la conexión a internet.');
@@ -107,7 +107,7 @@ test('the server unreachable at sign-in gives the connection alert and no stuck 
 });
 
 test("the keyboard's enter key signs in", async ({ page }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await elegirEnMenu(page, 'Iniciar sesión');
   const login = page.locator('app-login');
   await expect(login.getByLabel('E-mail')).toBeFocused();
@@ -118,7 +118,7 @@ test("the keyboard's enter key signs in", async ({ page }) => {
 });
 
 test('the password changes, and only the new one signs in', async ({ page }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await iniciarSesion(page, QAVRE, { recordar: false });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
 

@@ -36,6 +36,19 @@ async function retener(page: Page, patron: string | RegExp) {
   };
 }
 
+/**
+ * Opens the app as a device whose session the server remembers for `email`, holding back the
+ * requests matching `patron` until the first of them is on its way.
+ */
+async function abrirConSesionRecordada(page: Page, patron: string | RegExp, email = DEMO.email) {
+  const dispositivo = dispositivoNuevo();
+  await recordarEnServidor(servidor, dispositivo, email);
+  const retenidas = await retener(page, patron);
+  await abrirApp(page, servidor, dispositivo);
+  await retenidas.llegaron(1);
+  return retenidas;
+}
+
 const selector = (page: Page) => page.locator('ion-select.selector-local');
 
 /** "APLICAR" on another location, even while an overlay covers the selector. */
@@ -57,11 +70,7 @@ test.describe('two sign-ins at once', () => {
   test('a remembered session answering after a sign-in by hand leaves that account on screen', async ({
     page,
   }) => {
-    const dispositivo = dispositivoNuevo();
-    await recordarEnServidor(servidor, dispositivo);
-    const sesion = await retener(page, '**/zept/obtenerDatosSesion/**');
-    await abrirApp(page, servidor, dispositivo);
-    await sesion.llegaron(1);
+    const sesion = await abrirConSesionRecordada(page, '**/zept/obtenerDatosSesion/**');
     await iniciarSesion(page, QAVRE, { recordar: false });
     await expect(selector(page)).toContainText(NUNEZ);
     await sesion.soltar(0);
@@ -78,11 +87,7 @@ test.describe('two sign-ins at once', () => {
     test(`both configurations on their way, answered ${orden.join(' then ')}: each location once`, async ({
       page,
     }) => {
-      const dispositivo = dispositivoNuevo();
-      await recordarEnServidor(servidor, dispositivo);
-      const configuracion = await retener(page, '**/data/zept/configuracion/**');
-      await abrirApp(page, servidor, dispositivo);
-      await configuracion.llegaron(1);
+      const configuracion = await abrirConSesionRecordada(page, '**/data/zept/configuracion/**');
       await iniciarSesion(page, DEMO, { recordar: false });
       await configuracion.llegaron(2);
       for (const i of orden) await configuracion.soltar(i);
@@ -96,11 +101,11 @@ test.describe('two sign-ins at once', () => {
 test('a sign-out while an automatic sign-in is still on its way leaves the user signed out', async ({
   page,
 }) => {
-  const dispositivo = dispositivoNuevo();
-  await recordarEnServidor(servidor, dispositivo, QAVRE.email);
-  const usuarioQavre = await retener(page, /inicializarUsuarioZeptPorEmail\/[^/]+\/qavre%40/);
-  await abrirApp(page, servidor, dispositivo);
-  await usuarioQavre.llegaron(1);
+  const usuarioQavre = await abrirConSesionRecordada(
+    page,
+    /inicializarUsuarioZeptPorEmail\/[^/]+\/qavre%40/,
+    QAVRE.email,
+  );
   await iniciarSesion(page, DEMO, { recordar: false });
   await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();
   await elegirEnMenu(page, 'Cerrar sesión');
