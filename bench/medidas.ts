@@ -75,6 +75,33 @@ const fcp = (pagina: Page) =>
       }),
   );
 
+type Marca = 'filasPintadas' | 'overlayVisto';
+
+/** Leaves in `window[marca]` the time of the first frame painted after `selector` appears. */
+const marcarAlAparecer = (pagina: Page, selector: string, marca: Marca) =>
+  pagina.evaluate(
+    ([selector, marca]) => {
+      window[marca] = undefined;
+      new MutationObserver(() => {
+        if (window[marca] === undefined && document.querySelector(selector)) {
+          window[marca] = -1;
+          requestAnimationFrame(() => setTimeout(() => (window[marca] = performance.now())));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [selector, marca] as const,
+  );
+
+const esperarMarca = (pagina: Page, marca: Marca, timeout = 30_000) =>
+  pagina.waitForFunction((marca) => (window[marca] ?? 0) > 0, marca, { timeout });
+
+/** Taps the sales tab and waits for the first frame painted after `selector` appears. */
+async function tocarVentas(pagina: Page, selector: string, marca: Marca, timeout?: number) {
+  await marcarAlAparecer(pagina, selector, marca);
+  await pestana(pagina, 'VENTAS CONCRETADAS').click();
+  await esperarMarca(pagina, marca, timeout);
+}
+
 /** Signs the bench's device in once by hand, remembered, so that later pages start signed in. */
 export async function iniciarSesionRecordada(banco: Banco): Promise<void> {
   const { pagina, cerrar } = await nuevaPagina(banco, { cpu: 1, conSesion: true });
@@ -82,6 +109,20 @@ export async function iniciarSesionRecordada(banco: Banco): Promise<void> {
   await iniciarSesion(pagina);
   await pagina.getByText('Dinero inicial:').waitFor();
   await cerrar();
+}
+
+export interface Filas {
+  /** From the orders answer to the first rows painted. */
+  ms: number;
+  /** Elements of the sales grid once drawn. */
+  elementos: number;
+}
+
+export interface Desplazamiento {
+  /** From the tap on a tab to its loading overlay painted. */
+  tapOverlay: number;
+  /** The longest task while the grid scrolls to its end. */
+  tareaMasLarga: number;
 }
 
 interface Pedido {
@@ -155,29 +196,9 @@ async function appConSesion(banco: Banco, cpu = CPU_4X): Promise<Pagina> {
   return abierta;
 }
 
-export interface Filas {
-  /** From the orders answer to the first rows painted. */
-  ms: number;
-  /** Elements of the sales grid once drawn. */
-  elementos: number;
-}
-
 async function medirFilasApp(banco: Banco): Promise<Filas> {
   const { pagina, cerrar } = await appConSesion(banco);
-  await pagina.evaluate(() => {
-    window.filasPintadas = undefined;
-    new MutationObserver(() => {
-      if (
-        window.filasPintadas === undefined &&
-        document.querySelector('app-reporte-ventas .cuerpo .fila')
-      ) {
-        window.filasPintadas = -1;
-        requestAnimationFrame(() => setTimeout(() => (window.filasPintadas = performance.now())));
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await pestana(pagina, 'VENTAS CONCRETADAS').click();
-  await pagina.waitForFunction(() => (window.filasPintadas ?? 0) > 0, null, { timeout: 60_000 });
+  await tocarVentas(pagina, 'app-reporte-ventas .cuerpo .fila', 'filasPintadas', 60_000);
   const r = await pagina.evaluate(() => {
     const recurso = performance
       .getEntriesByType('resource')
@@ -197,7 +218,7 @@ async function medirFilasRef(banco: Banco): Promise<number> {
   const { pagina, cerrar } = await nuevaPagina(banco);
   const documento = encodeURIComponent('/datos/zept/fogon_centro/1/pedidos.json');
   await pagina.goto(`${banco.url.refs}/filas.html?documento=${documento}`);
-  await pagina.waitForFunction(() => (window.filasPintadas ?? 0) > 0, null, { timeout: 120_000 });
+  await esperarMarca(pagina, 'filasPintadas', 120_000);
   const ms = await pagina.evaluate(
     () => (window.filasPintadas ?? NaN) - (window.respuestaRecibida ?? NaN),
   );
@@ -205,27 +226,12 @@ async function medirFilasRef(banco: Banco): Promise<number> {
   return ms;
 }
 
-export interface Desplazamiento {
-  /** From the tap on a tab to its loading overlay painted. */
-  tapOverlay: number;
-  /** The longest task while the grid scrolls to its end. */
-  tareaMasLarga: number;
-}
-
 async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamiento> {
   const { pagina, cerrar } = await appConSesion(banco);
   await pagina.evaluate(() => {
-    window.overlayVisto = undefined;
     document.addEventListener('pointerup', (e) => (window.toque = e.timeStamp), true);
-    new MutationObserver(() => {
-      if (window.overlayVisto === undefined && document.querySelector('ion-loading')) {
-        window.overlayVisto = -1;
-        requestAnimationFrame(() => setTimeout(() => (window.overlayVisto = performance.now())));
-      }
-    }).observe(document, { childList: true, subtree: true });
   });
-  await pestana(pagina, 'VENTAS CONCRETADAS').click();
-  await pagina.waitForFunction(() => (window.overlayVisto ?? 0) > 0);
+  await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
   const tapOverlay = await pagina.evaluate(
     () => (window.overlayVisto ?? NaN) - (window.toque ?? NaN),
   );
