@@ -100,13 +100,21 @@ describe('the local server', () => {
     ).rejects.toThrow(/ended at start \(3\)[^]*sin disco/);
   });
 
-  it('fails with its output, and kills it, when it stays silent past the limit', async () => {
-    const pid = path.join(dir, 'mudo.pid');
+  // A server that never gets to listen, and one whose port takes connections it never answers.
+  it.each([
+    ['never listens', ''],
+    [
+      'listens and never answers',
+      "(await import('node:net')).createServer(() => undefined).listen(Number(process.env.PORT), '127.0.0.1');",
+    ],
+  ])('fails with its output, and kills it, when it %s past the limit', async (caso, codigo) => {
+    const pid = path.join(dir, `${caso}.pid`);
     const mudo = programa(
-      'mudo.mjs',
+      `${caso}.mjs`,
       `import { writeFileSync } from 'node:fs';
        writeFileSync(${JSON.stringify(pid)}, String(process.pid));
        console.log('arrancando');
+       ${codigo}
        setInterval(() => undefined, 1000);`,
     );
     const inicio = Date.now();
