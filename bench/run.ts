@@ -24,8 +24,12 @@ async function main(): Promise<void> {
     servidores.push(servidor);
     return servidor.url;
   };
+  // A fixed reference has no rounds of its own.
   const medidas: Record<string, Medidas> = Object.fromEntries(
-    CIFRAS.map((c) => [c.figure, { app: [], ...(c.reference ? { referencia: [] } : {}) }]),
+    CIFRAS.map((c) => [
+      c.figure,
+      typeof c.reference?.measure === 'function' ? { app: [], referencia: [] } : { app: [] },
+    ]),
   );
   try {
     const dirs = construir(trabajo);
