@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
+  DEMO,
   abrirApp,
   alerta,
   elegirEnMenu,
@@ -105,7 +106,7 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
         async (p) => {
           await p.route('**/inicializarUsuarioZeptPorEmail/**', (ruta) => ruta.abort());
           const login = p.locator('app-login');
-          await login.getByLabel('E-mail').fill('demo@orvalis.test');
+          await login.getByLabel('E-mail').fill(DEMO.email);
           await login.getByRole('button', { name: 'INGRESAR' }).click();
           await expect(alerta(p)).toContainText('Error en la conexión a internet.');
           await sinOverlays(p);
