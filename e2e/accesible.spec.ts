@@ -1,24 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
+  DEMO,
   abrirApp,
   alerta,
-  dispositivoNuevo,
   elegirEnMenu,
+  entrar,
   expect,
-  iniciarSesion,
   sinOverlays,
   test,
   usarServidorNuevo,
+  verGrupo,
+  verPestana,
 } from './arnes';
+import { AYUDA, pestana, tabVisible } from './ayudas';
 
 const servidor = usarServidorNuevo();
 // Each walk signs in on its own, so the walks may run side by side.
 test.describe.configure({ mode: 'parallel' });
-
-const AYUDA = /Si está utilizando ZEPT por primera vez/;
-const visible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
-const tab = (page: Page, titulo: string) => page.locator('ion-tab-button', { hasText: titulo });
 
 /** Waits for every running animation of the page (overlays, menu, tabs) to finish. */
 async function quieta(page: Page): Promise<void> {
@@ -49,21 +48,14 @@ async function revisar(page: Page, pantalla: string): Promise<string[]> {
 
 type Paso = [pantalla: string, llegar: (page: Page) => Promise<void>];
 
-async function entrar(page: Page): Promise<void> {
-  await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, undefined, undefined, false);
-  await expect(page.getByText('Dinero inicial:')).toBeVisible();
-  await sinOverlays(page);
-}
-
 /** A report tab, reached through the menu or the tab bar, with its rows shown. */
 const reporte = (menu: string | undefined, titulo: string, dato: string): Paso => [
   titulo,
   async (p) => {
     if (menu) await elegirEnMenu(p, menu);
-    else await tab(p, titulo).click();
-    await expect(tab(p, titulo)).toHaveClass(/tab-selected/);
-    await expect(visible(p).getByText(dato).first()).toBeVisible();
+    else await pestana(p, titulo).click();
+    await expect(pestana(p, titulo)).toHaveClass(/tab-selected/);
+    await expect(tabVisible(p).getByText(dato).first()).toBeVisible();
     await sinOverlays(p);
   },
 ];
@@ -90,7 +82,7 @@ const cerrarModal = async (p: Page) => {
 const detalle = (pantalla: string, texto: string): Paso => [
   pantalla,
   async (p) => {
-    await visible(p).getByRole('button', { name: 'Ver detalle' }).first().click();
+    await tabVisible(p).getByRole('button', { name: 'Ver detalle' }).first().click();
     await expect(p.locator('ion-modal').getByText(texto)).toBeVisible();
   },
 ];
@@ -114,7 +106,7 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
         async (p) => {
           await p.route('**/inicializarUsuarioZeptPorEmail/**', (ruta) => ruta.abort());
           const login = p.locator('app-login');
-          await login.getByLabel('E-mail').fill('demo@orvalis.test');
+          await login.getByLabel('E-mail').fill(DEMO.email);
           await login.getByRole('button', { name: 'INGRESAR' }).click();
           await expect(alerta(p)).toContainText('Error en la conexión a internet.');
           await sinOverlays(p);
@@ -196,8 +188,8 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
       despues(
         async (p) => {
           await cerrarModal(p);
-          await tab(p, 'PEDIDOS ELIMINADOS').click();
-          await expect(visible(p).getByText('Talcahuano 2800 1°A')).toBeVisible();
+          await pestana(p, 'PEDIDOS ELIMINADOS').click();
+          await expect(tabVisible(p).getByText('Talcahuano 2800 1°A')).toBeVisible();
         },
         detalle('deleted order detail', 'Motivo eliminación:'),
       ),
@@ -205,7 +197,7 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
         async (p) => {
           await cerrarModal(p);
           await elegirEnMenu(p, 'Reporte de mesas');
-          await expect(visible(p).getByText('Laura').first()).toBeVisible();
+          await expect(tabVisible(p).getByText('Laura').first()).toBeVisible();
         },
         detalle('table detail', 'Detalle de la mesa'),
       ),
@@ -214,7 +206,7 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
         async (p) => {
           await cerrarModal(p);
           await elegirEnMenu(p, 'Reporte de llamados');
-          await visible(p).getByRole('button', { name: 'Reproducir grabación' }).first().click();
+          await tabVisible(p).getByRole('button', { name: 'Reproducir grabación' }).first().click();
           await expect(p.locator('ion-popover audio')).toHaveCount(1);
         },
       ],
@@ -227,8 +219,8 @@ test.describe('axe-core finds nothing serious on any screen, light or dark', () 
     test(nombre, async ({ page }) => {
       // axe-core takes about a second a screen and theme.
       test.slow();
-      if (conSesion) await entrar(page);
-      else await abrirApp(page, servidor, dispositivoNuevo());
+      if (conSesion) await entrar(page, servidor);
+      else await abrirApp(page, servidor);
       const hallazgos: string[] = [];
       for (const [pantalla, llegar] of pasos) {
         await llegar(page);
@@ -254,7 +246,7 @@ function tieneFoco(zona: Locator): Promise<boolean> {
 test('focus goes into each dialog as it opens and back to what opened it as it closes', async ({
   page,
 }) => {
-  await entrar(page);
+  await entrar(page, servidor);
   const casos: [string, () => Locator, string, () => Locator, () => Promise<void>][] = [
     [
       'the location list',
@@ -265,14 +257,14 @@ test('focus goes into each dialog as it opens and back to what opened it as it c
     ],
     [
       'an order',
-      () => visible(page).getByRole('button', { name: 'Ver detalle' }).first(),
+      () => tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first(),
       'ion-modal',
       () => page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }),
       () => elegirEnMenu(page, 'Reporte de pedidos'),
     ],
     [
       'a recording',
-      () => visible(page).getByRole('button', { name: 'Reproducir grabación' }).first(),
+      () => tabVisible(page).getByRole('button', { name: 'Reproducir grabación' }).first(),
       'ion-popover',
       () => page.locator('ion-popover').getByRole('button', { name: 'Cerrar' }),
       () => elegirEnMenu(page, 'Reporte de llamados'),
@@ -294,7 +286,7 @@ test('focus goes into each dialog as it opens and back to what opened it as it c
 test('focus follows the menu and the screens it opens, and never drops to nothing', async ({
   page,
 }) => {
-  await entrar(page);
+  await entrar(page, servidor);
   const menu = page.getByRole('button', { name: 'Menú' });
   const cabeceraDeInicio = page.locator('app-home ion-header');
 
@@ -314,8 +306,7 @@ test('focus follows the menu and the screens it opens, and never drops to nothin
   await expect.poll(() => tieneFoco(cabeceraDeInicio)).toBe(true);
 
   // A report group chosen in the menu: its loading overlay comes and goes, the focus stays.
-  await elegirEnMenu(page, 'Reporte de mesas');
-  await expect(visible(page).getByText('Laura').first()).toBeVisible();
+  await verGrupo(page, 'Reporte de mesas', 'Laura');
   await sinOverlays(page);
   await expect.poll(() => tieneFoco(cabeceraDeInicio)).toBe(true);
 });
@@ -323,11 +314,10 @@ test('focus follows the menu and the screens it opens, and never drops to nothin
 test('a grid reads as a table: column headers, then one row of cells per record, drawn to the bottom', async ({
   page,
 }) => {
-  await entrar(page);
-  await tab(page, 'VENTAS CONCRETADAS').click();
-  await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await entrar(page, servidor);
+  await verPestana(page, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B');
   await sinOverlays(page);
-  const tabla = visible(page).getByRole('table');
+  const tabla = tabVisible(page).getByRole('table');
   await expect(tabla).toMatchAriaSnapshot(`
     - table:
       - row:
@@ -344,7 +334,7 @@ test('a grid reads as a table: column headers, then one row of cells per record,
             - button "Ver detalle"
   `);
   // Rows off the screen are not drawn, but those on it are, down to its bottom.
-  const filas = visible(page).locator('cdk-virtual-scroll-viewport');
+  const filas = tabVisible(page).locator('cdk-virtual-scroll-viewport');
   const hastaAbajo = () =>
     filas.evaluate((f) => {
       const ultima = [...f.querySelectorAll('[role="row"]')].pop();
@@ -361,9 +351,8 @@ test('a grid reads as a table: column headers, then one row of cells per record,
 test('the keyboard reaches every control of a report screen in the order they stand', async ({
   page,
 }) => {
-  await entrar(page);
-  await elegirEnMenu(page, 'Reporte de llamados');
-  await expect(visible(page).getByText('Martín Gómez')).toBeVisible();
+  await entrar(page, servidor);
+  await verGrupo(page, 'Reporte de llamados', 'Martín Gómez');
   await sinOverlays(page);
   await page.getByRole('button', { name: 'Menú' }).focus();
 
@@ -398,7 +387,7 @@ test('the keyboard reaches every control of a report screen in the order they st
   // A tab button works from the keyboard as well.
   await page.getByRole('tab', { name: 'LLAMADOS REALIZADOS' }).focus();
   await page.keyboard.press('Enter');
-  await expect(visible(page).getByText('Proveedor Frigorífico Sur')).toBeVisible();
-  await expect(tab(page, 'LLAMADOS REALIZADOS')).toHaveClass(/tab-selected/);
+  await expect(tabVisible(page).getByText('Proveedor Frigorífico Sur')).toBeVisible();
+  await expect(pestana(page, 'LLAMADOS REALIZADOS')).toHaveClass(/tab-selected/);
   expect(new URL(page.url()).hash, 'the link is never followed').toBe('');
 });

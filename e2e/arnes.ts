@@ -1,39 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { iniciarServidorLocal, type ServidorLocal } from '../tools/entorno-local';
+import { DEMO, elegirEnMenu, iniciarSesion, pestana, tabVisible, type Cuenta } from './navegar';
 
-const RAIZ = path.resolve(__dirname, '..');
-
-export const DEMO = { email: 'demo@orvalis.test', password: 'orvalis' };
-
-async function puertoLibre(): Promise<number> {
-  return new Promise((resolver, rechazar) => {
-    const servidor = createServer();
-    servidor.once('error', rechazar);
-    servidor.listen(0, '127.0.0.1', () => {
-      const direccion = servidor.address();
-      const puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
-      servidor.close(() => resolver(puerto));
-    });
-  });
-}
-
-async function esperarServidor(url: string, proceso: ChildProcess): Promise<void> {
-  const limite = Date.now() + 20_000;
-  while (Date.now() < limite) {
-    if (proceso.exitCode !== null) throw new Error('the local server ended at start');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the local server did not start in time');
-}
+export { DEMO, QAVRE, elegirEnMenu, iniciarSesion } from './navegar';
 
 export interface ServidorDePrueba {
   readonly url: string;
@@ -46,26 +18,16 @@ export interface ServidorDePrueba {
  */
 export function usarServidorNuevo(): ServidorDePrueba {
   const estado = { url: '', dataDir: '' };
-  let proceso: ChildProcess | undefined;
+  let servidor: ServidorLocal | undefined;
 
   base.beforeAll(async () => {
     estado.dataDir = mkdtempSync(path.join(tmpdir(), 'orvalis-e2e-'));
-    const puerto = await puertoLibre();
-    estado.url = `http://127.0.0.1:${puerto}`;
-    proceso = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: RAIZ,
-      env: { ...process.env, HOST: '127.0.0.1', PORT: String(puerto), DATA_DIR: estado.dataDir },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    await esperarServidor(`${estado.url}/`, proceso);
+    servidor = await iniciarServidorLocal({ dataDir: estado.dataDir });
+    estado.url = servidor.url;
   });
 
   base.afterAll(async () => {
-    if (proceso && proceso.exitCode === null) {
-      const fin = new Promise((r) => proceso?.once('exit', r));
-      proceso.kill('SIGTERM');
-      await fin;
-    }
+    await servidor?.cerrar();
     rmSync(estado.dataDir, { recursive: true, force: true });
   });
 
@@ -103,13 +65,13 @@ export const test = base.extend<{ erroresDePagina: string[]; violacionesCsp: str
 export { expect };
 
 /**
- * Opens the app as a device with the given identifier, which the device plugin keeps in the
- * browser's storage; it is set before any script of the app runs.
+ * Opens the app as a device with the given identifier (a new one unless told), which the
+ * device plugin keeps in the browser's storage; it is set before any script of the app runs.
  */
 export async function abrirApp(
   page: Page,
   servidor: ServidorDePrueba,
-  dispositivo: string,
+  dispositivo = dispositivoNuevo(),
 ): Promise<void> {
   await page.addInitScript((id) => localStorage.setItem('_capuid', id), dispositivo);
   await page.goto(`${servidor.url}/`);
@@ -117,27 +79,6 @@ export async function abrirApp(
 
 export function dispositivoNuevo(): string {
   return `prueba-${Math.random().toString(36).slice(2)}-${Date.now()}`;
-}
-
-/** Opens the side menu and taps one of its entries. */
-export async function elegirEnMenu(page: Page, entrada: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.locator('ion-menu').getByText(entrada, { exact: true }).click();
-}
-
-/** Signs in by hand through the menu and the login screen. */
-export async function iniciarSesion(
-  page: Page,
-  email = DEMO.email,
-  password = DEMO.password,
-  recordar = true,
-): Promise<void> {
-  await elegirEnMenu(page, 'Iniciar sesión');
-  const login = page.locator('app-login');
-  await login.getByLabel('E-mail').fill(email);
-  await login.getByLabel('Contraseña').fill(password);
-  if (!recordar) await login.getByRole('switch', { name: 'Recordar mi sesión' }).click();
-  await login.getByRole('button', { name: 'INGRESAR' }).click();
 }
 
 /** Records the text of every loading overlay the page shows, from its first script on. */
@@ -166,4 +107,31 @@ export function alerta(page: Page) {
 
 export async function sinOverlays(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Opens the app as a new device and signs in by hand without remembering the session; done
+ * once the cash tab shows `dato` and no overlay is left.
+ */
+export async function entrar(
+  page: Page,
+  servidor: ServidorDePrueba,
+  { cuenta = DEMO, dato = 'Dinero inicial:' }: { cuenta?: Cuenta; dato?: string } = {},
+): Promise<void> {
+  await abrirApp(page, servidor);
+  await iniciarSesion(page, cuenta, { recordar: false });
+  await expect(tabVisible(page).getByText(dato)).toBeVisible();
+  await sinOverlays(page);
+}
+
+/** Taps a report tab and waits until it shows `dato`. */
+export async function verPestana(page: Page, titulo: string, dato: string): Promise<void> {
+  await pestana(page, titulo).click();
+  await expect(tabVisible(page).getByText(dato).first()).toBeVisible();
+}
+
+/** Chooses a report group in the menu and waits until its first tab shows `dato`. */
+export async function verGrupo(page: Page, grupo: string, dato: string): Promise<void> {
+  await elegirEnMenu(page, grupo);
+  await expect(tabVisible(page).getByText(dato).first()).toBeVisible();
 }

@@ -57,6 +57,4 @@ export async function sinAlertas(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveText([]);
 }
 
-export const pestana = (page: Page, titulo: string) =>
-  page.locator('ion-tab-button', { hasText: titulo });
-export const tabVisible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+export { pestana, tabVisible } from './navegar';

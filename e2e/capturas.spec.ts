@@ -2,15 +2,17 @@ import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import {
+  DEMO,
   abrirApp,
-  dispositivoNuevo,
-  elegirEnMenu,
   expect,
   iniciarSesion,
   sinOverlays,
   test,
   usarServidorNuevo,
+  verGrupo,
+  verPestana,
 } from './arnes';
+import { AYUDA, tabVisible } from './ayudas';
 
 const servidor = usarServidorNuevo();
 // Half the pixels of the other tests: the pictures are for the README.
@@ -46,8 +48,6 @@ function colores(page: Page) {
   });
 }
 
-const visible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
-
 test('the main screens in the light and the dark theme', async ({ page }, info) => {
   const destino = carpeta(info);
   const capturar = async (nombre: string) => {
@@ -65,24 +65,22 @@ test('the main screens in the light and the dark theme', async ({ page }, info) 
     await page.emulateMedia({ colorScheme: 'light' });
   };
 
-  await abrirApp(page, servidor, dispositivoNuevo());
-  await expect(page.getByText(/Si está utilizando ZEPT por primera vez/)).toBeVisible();
+  await abrirApp(page, servidor);
+  await expect(page.getByText(AYUDA)).toBeVisible();
   await capturar('inicio');
 
-  await iniciarSesion(page, undefined, undefined, false);
+  await iniciarSesion(page, DEMO, { recordar: false });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
   await sinOverlays(page);
   await capturar('caja');
 
-  await page.locator('ion-tab-button', { hasText: 'VENTAS CONCRETADAS' }).click();
-  await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await verPestana(page, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B');
   await sinOverlays(page);
   await capturar('ventas');
 
-  await elegirEnMenu(page, 'Reporte de pedidos');
-  await expect(visible(page).getByText('Lavalle 3516').first()).toBeVisible();
+  await verGrupo(page, 'Reporte de pedidos', 'Lavalle 3516');
   await sinOverlays(page);
-  await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
+  await tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   await expect(page.locator('ion-modal').getByText('Detalle del pedido')).toBeVisible();
   await capturar('detalle-pedido');
   await page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }).click();

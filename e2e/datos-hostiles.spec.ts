@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  QAVRE,
   abrirApp,
-  dispositivoNuevo,
   elegirEnMenu,
+  entrar as entrarComo,
   expect,
   iniciarSesion,
   sinOverlays,
@@ -16,7 +17,6 @@ import { CONEXION, aceptarAlerta, pestana, publicar, tabVisible } from './ayudas
 // as text, nothing runs, nothing spills out of its place.
 
 const servidor = usarServidorNuevo();
-const CUENTA = { email: 'qavre@orvalis.test', password: 'orvalis' };
 const LOCAL = { usuario: 'hostil', idLocal: 9 };
 
 const LARGO = `${'Ñ'.repeat(2500)}${'x'.repeat(2500)}`;
@@ -111,7 +111,7 @@ const LLAMADOS = [...DESDE, ...DESDE.map((d) => d + 1)].map((d, i) => ({
 const carpeta = `zept/${LOCAL.usuario}/${LOCAL.idLocal}`;
 
 test.beforeAll(() => {
-  publicar(servidor, `configuracion/${CUENTA.email}.json`, {
+  publicar(servidor, `configuracion/${QAVRE.email}.json`, {
     localesComerciales: [
       { ...LOCAL, direccion: h(0), selected: true },
       { idLocal: 10, usuario: 'hostil', direccion: h(1) },
@@ -224,12 +224,7 @@ async function muestra(
 const de = (estado: number, tipos: number[]) =>
   PEDIDOS.filter((p) => p.estadoDelPedido === estado && tipos.includes(p.tipoDeVenta));
 
-async function entrar(page: Page): Promise<void> {
-  await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, CUENTA.email, CUENTA.password, false);
-  await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();
-  await sinOverlays(page);
-}
+const entrar = (page: Page) => entrarComo(page, servidor, { cuenta: QAVRE });
 
 test('the location selector and the cash report show hostile values as text', async ({ page }) => {
   await page.route('**/datos/zept/**/caja.json?*', async (ruta) => {
@@ -415,7 +410,7 @@ test.describe("the start page's security policy", () => {
     page,
     violacionesCsp,
   }) => {
-    await abrirApp(page, servidor, dispositivoNuevo());
+    await abrirApp(page, servidor);
     const meta = await page.evaluate(() => {
       const primero = document.head.firstElementChild;
       return primero?.getAttribute('http-equiv') === 'Content-Security-Policy'
@@ -473,8 +468,8 @@ test.describe("the start page's security policy", () => {
       respuesta.usuarioZept.urlBase = 'https://malo.example/datos';
       await ruta.fulfill({ json: respuesta });
     });
-    await abrirApp(page, servidor, dispositivoNuevo());
-    await iniciarSesion(page, CUENTA.email, CUENTA.password, false);
+    await abrirApp(page, servidor);
+    await iniciarSesion(page, QAVRE, { recordar: false });
     await aceptarAlerta(page, CONEXION);
     await expect(tabVisible(page).getByText(/^Actualizado: /)).toHaveCount(0);
     await sinOverlays(page);

@@ -9,6 +9,7 @@ import {
   sinOverlays,
   test,
   usarServidorNuevo,
+  verGrupo,
 } from './arnes';
 import {
   AYUDA,
@@ -53,9 +54,7 @@ interface Peticion {
 
 const delServidor = async (ruta: Route) => (await (await ruta.fetch()).json()) as Cuerpo;
 
-async function entrar(page: Page, recordar = false) {
-  await iniciarSesion(page, DEMO.email, DEMO.password, recordar);
-}
+const entrar = (page: Page, recordar = false) => iniciarSesion(page, DEMO, { recordar });
 
 async function cajaVisible(page: Page) {
   await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();
@@ -201,8 +200,7 @@ const PETICIONES: Peticion[] = [
       await cajaVisible(page);
     },
     reintentar: async (page) => {
-      await elegirEnMenu(page, 'Reporte de mesas');
-      await expect(tabVisible(page).getByText('Laura').first()).toBeVisible();
+      await verGrupo(page, 'Reporte de mesas', 'Laura');
     },
     alAceptar: async (page) => {
       await cajaVisible(page);

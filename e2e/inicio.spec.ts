@@ -1,4 +1,4 @@
-import { abrirApp, dispositivoNuevo, elegirEnMenu, expect, test, usarServidorNuevo } from './arnes';
+import { abrirApp, elegirEnMenu, expect, test, usarServidorNuevo } from './arnes';
 
 const servidor = usarServidorNuevo();
 
@@ -13,7 +13,7 @@ test.describe('start of an unknown device', () => {
       await retenida;
       await ruta.continue();
     });
-    await abrirApp(page, servidor, dispositivoNuevo());
+    await abrirApp(page, servidor);
 
     await expect(page.getByText('ORVALIS', { exact: true })).toBeVisible();
     await expect(page.getByText('Aguarde por favor . . .')).toBeVisible();
@@ -27,7 +27,7 @@ test.describe('start of an unknown device', () => {
   });
 
   test('offers only "Iniciar sesión" and "Versión" in the menu', async ({ page }) => {
-    await abrirApp(page, servidor, dispositivoNuevo());
+    await abrirApp(page, servidor);
     await page.getByRole('button', { name: 'Menú' }).click();
     const entradas = page.locator('ion-menu ion-item');
     await expect(entradas).toHaveText(['Iniciar sesión', 'Versión']);
@@ -35,7 +35,7 @@ test.describe('start of an unknown device', () => {
 });
 
 test('the version screen opens from the menu and "ACEPTAR" closes it', async ({ page }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await elegirEnMenu(page, 'Versión');
 
   const version = page.locator('app-version');

@@ -6,7 +6,6 @@ import {
   DEMO,
   abrirApp,
   alerta,
-  dispositivoNuevo,
   elegirEnMenu,
   expect,
   iniciarSesion,
@@ -14,17 +13,17 @@ import {
   test,
   usarServidorNuevo,
 } from './arnes';
-import { rutaChromium } from './chromium';
+import { rutaChromium } from '../tools/entorno-local';
+import { AYUDA } from './ayudas';
 
 const servidor = usarServidorNuevo();
 test.use({ serviceWorkers: 'allow' });
 
-const AYUDA = /Si está utilizando ZEPT por primera vez/;
 const DEL_USUARIO = /^\/(datos|trelmo_web_server)\//;
 
 /** A first visit, until the app's worker is active with the app kept. */
 async function primeraVisita(page: Page): Promise<void> {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await expect(page.getByText(AYUDA)).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
@@ -76,7 +75,7 @@ test.describe('the app kept on the device', () => {
       if (DEL_USUARIO.test(camino)) delUsuario.push({ camino, delWorker: r.fromServiceWorker() });
     });
 
-    await iniciarSesion(page, undefined, undefined, false);
+    await iniciarSesion(page, DEMO, { recordar: false });
     await expect(page.getByText('Dinero inicial:')).toBeVisible();
     await elegirEnMenu(page, 'Reporte de llamados');
     await page.getByRole('button', { name: 'Reproducir grabación' }).first().click();

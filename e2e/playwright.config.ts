@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { rutaChromium } from './chromium';
+import { rutaChromium } from '../tools/entorno-local';
 
 export default defineConfig({
   testDir: '.',

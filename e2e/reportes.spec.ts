@@ -1,14 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 import {
-  abrirApp,
-  dispositivoNuevo,
   elegirEnMenu,
+  entrar,
   expect,
-  iniciarSesion,
   sinOverlays,
   test,
   usarServidorNuevo,
+  verGrupo,
+  verPestana,
 } from './arnes';
+import { pestana, tabVisible } from './ayudas';
 
 const servidor = usarServidorNuevo();
 
@@ -22,25 +23,16 @@ function registrarPedidos(page: Page): string[] {
   return rutas;
 }
 
-async function entrar(page: Page) {
-  await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, undefined, undefined, false);
-  await expect(page.getByText('Dinero inicial:')).toBeVisible();
-}
-
-const tab = (page: Page, titulo: string) => page.locator('ion-tab-button', { hasText: titulo });
-const visible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
-
 test('every tab of every group shows its report with the update bar', async ({ page }) => {
   const rutas = registrarPedidos(page);
-  await entrar(page);
-  await expect(visible(page).getByText('$15000')).toBeVisible();
-  await expect(visible(page).getByText('Carmen Ruiz')).toBeVisible();
+  await entrar(page, servidor);
+  await expect(tabVisible(page).getByText('$15000')).toBeVisible();
+  await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
   await expect(
-    visible(page).getByText(/^Actualizado: \d\d\/\d\d\/\d{4} - \d\d:\d\d:\d\d$/),
+    tabVisible(page).getByText(/^Actualizado: \d\d\/\d\d\/\d{4} - \d\d:\d\d:\d\d$/),
   ).toBeVisible();
   // The standard edition: 16 rows, without the five of the other one.
-  await expect(visible(page).locator('ion-item')).toHaveCount(16);
+  await expect(tabVisible(page).locator('ion-item')).toHaveCount(16);
 
   const grupos: [string | undefined, string, string[]][] = [
     [
@@ -67,10 +59,11 @@ test('every tab of every group shows its report with the update bar', async ({ p
   ];
   for (const [grupo, titulo, textos] of grupos) {
     if (grupo) await elegirEnMenu(page, grupo);
-    else await tab(page, titulo).click();
-    await expect(tab(page, titulo)).toHaveClass(/tab-selected/);
-    for (const texto of textos) await expect(visible(page).getByText(texto).first()).toBeVisible();
-    await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
+    else await pestana(page, titulo).click();
+    await expect(pestana(page, titulo)).toHaveClass(/tab-selected/);
+    for (const texto of textos)
+      await expect(tabVisible(page).getByText(texto).first()).toBeVisible();
+    await expect(tabVisible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
     await sinOverlays(page);
   }
   // Each tab fetched its own document, each once.
@@ -92,21 +85,20 @@ test('every tab of every group shows its report with the update bar', async ({ p
 });
 
 test('choosing the group already shown closes the menu and fetches nothing', async ({ page }) => {
-  await entrar(page);
-  await expect(visible(page).getByText('Carmen Ruiz')).toBeVisible();
+  await entrar(page, servidor);
+  await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
   const rutas = registrarPedidos(page);
   await elegirEnMenu(page, 'Reporte de caja');
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await expect(visible(page).getByText('Carmen Ruiz')).toBeVisible();
+  await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
   await sinOverlays(page);
   expect(rutas).toEqual([]);
 });
 
 test('the detail dialogs show one record, the deleted order with its reason', async ({ page }) => {
-  await entrar(page);
-  await elegirEnMenu(page, 'Reporte de pedidos');
-  await expect(visible(page).getByText('Lavalle 3516').first()).toBeVisible();
-  await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
+  await entrar(page, servidor);
+  await verGrupo(page, 'Reporte de pedidos', 'Lavalle 3516');
+  await tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   const modal = page.locator('ion-modal');
   await expect(modal.getByText('Detalle del pedido')).toBeVisible();
   await expect(modal.getByText('Telefono:')).toBeVisible();
@@ -114,16 +106,15 @@ test('the detail dialogs show one record, the deleted order with its reason', as
   await modal.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
-  await tab(page, 'PEDIDOS ELIMINADOS').click();
-  await expect(visible(page).getByText('Talcahuano 2800 1°A')).toBeVisible();
-  await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
+  await pestana(page, 'PEDIDOS ELIMINADOS').click();
+  await expect(tabVisible(page).getByText('Talcahuano 2800 1°A')).toBeVisible();
+  await tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   await expect(modal.getByText('Motivo eliminación:')).toBeVisible();
   await expect(modal.getByText('No hay stock de lo pedido')).toBeVisible();
   await modal.getByRole('button', { name: 'Cerrar' }).click();
 
-  await elegirEnMenu(page, 'Reporte de mesas');
-  await expect(visible(page).getByText('Laura').first()).toBeVisible();
-  await visible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
+  await verGrupo(page, 'Reporte de mesas', 'Laura');
+  await tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   await expect(modal.getByText('Detalle de la mesa')).toBeVisible();
   await expect(modal.getByText('Nro. mesa:')).toBeVisible();
   await expect(modal.getByText('Mozo:')).toBeVisible();
@@ -134,12 +125,13 @@ test('the detail dialogs show one record, the deleted order with its reason', as
 test('a recording plays only when asked, from the data folder, and stops when closed', async ({
   page,
 }) => {
-  await entrar(page);
-  await elegirEnMenu(page, 'Reporte de llamados');
-  await expect(visible(page).getByText('Martín Gómez')).toBeVisible();
+  await entrar(page, servidor);
+  await verGrupo(page, 'Reporte de llamados', 'Martín Gómez');
   // Three of the six received calls have a recording.
-  await expect(visible(page).getByRole('button', { name: 'Reproducir grabación' })).toHaveCount(3);
-  await visible(page).getByRole('button', { name: 'Reproducir grabación' }).first().click();
+  await expect(tabVisible(page).getByRole('button', { name: 'Reproducir grabación' })).toHaveCount(
+    3,
+  );
+  await tabVisible(page).getByRole('button', { name: 'Reproducir grabación' }).first().click();
 
   const audio = page.locator('ion-popover audio');
   await expect(audio).toHaveCount(1);
@@ -161,22 +153,23 @@ test('a recording plays only when asked, from the data folder, and stops when cl
   expect(await reproductor?.evaluate((a) => (a as HTMLAudioElement).paused)).toBe(true);
 });
 
+/** Picks a location in the selector and leaves it with `boton`. */
+async function elegirLocal(page: Page, local: string, boton: 'APLICAR' | 'CANCELAR') {
+  await page.locator('ion-select.selector-local').click();
+  await page.locator('ion-alert').getByRole('radio', { name: local }).click();
+  await page.locator('ion-alert').getByRole('button', { name: boton }).click();
+}
+
 test("another location refreshes only the visible tab, from the new location's folder", async ({
   page,
 }) => {
-  await entrar(page);
-  await tab(page, 'VENTAS CONCRETADAS').click();
-  await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await entrar(page, servidor);
+  await verPestana(page, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B');
   const rutas = registrarPedidos(page);
 
-  await page.locator('ion-select.selector-local').click();
-  await page
-    .locator('ion-alert')
-    .getByRole('radio', { name: 'Av. Cabildo 2150, Belgrano' })
-    .click();
-  await page.locator('ion-alert').getByRole('button', { name: 'APLICAR' }).click();
+  await elegirLocal(page, 'Av. Cabildo 2150, Belgrano', 'APLICAR');
 
-  await expect(visible(page).getByText('Terraza').first()).toBeVisible();
+  await expect(tabVisible(page).getByText('Terraza').first()).toBeVisible();
   await expect(page.locator('ion-select.selector-local')).toContainText(
     'Av. Cabildo 2150, Belgrano',
   );
@@ -184,20 +177,15 @@ test("another location refreshes only the visible tab, from the new location's f
   expect(rutas).toEqual(['/datos/zept/fogon_belgrano/2/pedidos.json']);
 
   // The first tab fetches the new location when selected again.
-  await tab(page, 'VALORES EN CAJA').click();
-  await expect(visible(page).getByText('Marcelo Ortiz')).toBeVisible();
+  await pestana(page, 'VALORES EN CAJA').click();
+  await expect(tabVisible(page).getByText('Marcelo Ortiz')).toBeVisible();
   expect(rutas).toEqual([
     '/datos/zept/fogon_belgrano/2/pedidos.json',
     '/datos/zept/fogon_belgrano/2/caja.json',
   ]);
 
   // "CANCELAR" changes nothing.
-  await page.locator('ion-select.selector-local').click();
-  await page
-    .locator('ion-alert')
-    .getByRole('radio', { name: 'Av. Corrientes 1234, San Nicolás' })
-    .click();
-  await page.locator('ion-alert').getByRole('button', { name: 'CANCELAR' }).click();
+  await elegirLocal(page, 'Av. Corrientes 1234, San Nicolás', 'CANCELAR');
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(rutas).toHaveLength(2);
 });
@@ -205,22 +193,21 @@ test("another location refreshes only the visible tab, from the new location's f
 test('a report that fails shows the connection alert and a blank tab, and selecting it again retries', async ({
   page,
 }) => {
-  await entrar(page);
+  await entrar(page, servidor);
   let fallar = true;
   await page.route('**/datos/zept/**/pedidos.json*', (ruta) =>
     fallar ? ruta.fulfill({ status: 500, body: '' }) : ruta.continue(),
   );
-  await tab(page, 'VENTAS CONCRETADAS').click();
+  await pestana(page, 'VENTAS CONCRETADAS').click();
   await expect(
     page.locator('ion-alert').getByText('Error en la conexión a internet.'),
   ).toBeVisible();
   await sinOverlays(page);
   await page.locator('ion-alert').getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(visible(page).getByText('Actualizado:')).toHaveCount(0);
-  await expect(visible(page).getByText('Importe')).toHaveCount(0);
+  await expect(tabVisible(page).getByText('Actualizado:')).toHaveCount(0);
+  await expect(tabVisible(page).getByText('Importe')).toHaveCount(0);
 
   fallar = false;
-  await tab(page, 'VALORES EN CAJA').click();
-  await tab(page, 'VENTAS CONCRETADAS').click();
-  await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+  await pestana(page, 'VALORES EN CAJA').click();
+  await verPestana(page, 'VENTAS CONCRETADAS', 'Uruguay 4059 3°B');
 });

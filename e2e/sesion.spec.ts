@@ -1,5 +1,6 @@
 import {
   DEMO,
+  QAVRE,
   abrirApp,
   alerta,
   dispositivoNuevo,
@@ -11,9 +12,9 @@ import {
   test,
   usarServidorNuevo,
 } from './arnes';
+import { AYUDA } from './ayudas';
 
 const servidor = usarServidorNuevo();
-const AYUDA = /Si está utilizando ZEPT por primera vez/;
 
 test('a remembered session signs in by itself at the next start, without any sign-in overlay', async ({
   page,
@@ -47,7 +48,7 @@ test('a remembered session signs in by itself at the next start, without any sig
 test('signing out shows the help text at once, forgets the session, and the next start stays signed out', async ({
   page,
 }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await iniciarSesion(page);
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
   await sinOverlays(page);
@@ -63,8 +64,8 @@ test('signing out shows the help text at once, forgets the session, and the next
 });
 
 test('without "Recordar mi sesión" the next start is signed out', async ({ page }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, DEMO.email, DEMO.password, false);
+  await abrirApp(page, servidor);
+  await iniciarSesion(page, DEMO, { recordar: false });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
   await page.reload();
   await expect(page.getByText(AYUDA)).toBeVisible();
@@ -77,8 +78,8 @@ test.describe('refused sign-ins keep the login screen open with one alert', () =
     ['an e-mail with blanks around it', ` ${DEMO.email}`, DEMO.password],
   ] as const) {
     test(caso, async ({ page }) => {
-      await abrirApp(page, servidor, dispositivoNuevo());
-      await iniciarSesion(page, email, password);
+      await abrirApp(page, servidor);
+      await iniciarSesion(page, { email, password });
       await expect(alerta(page)).toContainText('Usuario o contraseña incorrecto.');
       await expect(alerta(page)).toContainText('Verifique si los datos ingresados son correctos.');
       await sinOverlays(page);
@@ -89,8 +90,8 @@ test.describe('refused sign-ins keep the login screen open with one alert', () =
   }
 
   test('an empty e-mail', async ({ page }) => {
-    await abrirApp(page, servidor, dispositivoNuevo());
-    await iniciarSesion(page, '', 'x');
+    await abrirApp(page, servidor);
+    await iniciarSesion(page, { email: '', password: 'x' });
     await expect(alerta(page)).toContainText('Email incorrecto.');
   });
 });
@@ -98,7 +99,7 @@ test.describe('refused sign-ins keep the login screen open with one alert', () =
 test('the server unreachable at sign-in gives the connection alert and no stuck overlay', async ({
   page,
 }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await page.route('**/inicializarUsuarioZeptPorEmail/**', (ruta) => ruta.abort());
   await iniciarSesion(page);
   await expect(alerta(page)).toContainText('Error en la conexión a internet.');
@@ -106,7 +107,7 @@ test('the server unreachable at sign-in gives the connection alert and no stuck 
 });
 
 test("the keyboard's enter key signs in", async ({ page }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
+  await abrirApp(page, servidor);
   await elegirEnMenu(page, 'Iniciar sesión');
   const login = page.locator('app-login');
   await expect(login.getByLabel('E-mail')).toBeFocused();
@@ -117,15 +118,14 @@ test("the keyboard's enter key signs in", async ({ page }) => {
 });
 
 test('the password changes, and only the new one signs in', async ({ page }) => {
-  const qavre = { email: 'qavre@orvalis.test', password: 'orvalis' };
-  await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, qavre.email, qavre.password, false);
+  await abrirApp(page, servidor);
+  await iniciarSesion(page, QAVRE, { recordar: false });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
 
   await elegirEnMenu(page, 'Cambiar contraseña');
   const pantalla = page.locator('app-cambiar-password');
   await expect(pantalla.getByLabel('Contraseña actual')).toBeFocused();
-  await pantalla.getByLabel('Contraseña actual').fill(qavre.password);
+  await pantalla.getByLabel('Contraseña actual').fill(QAVRE.password);
   await pantalla.getByLabel('Contraseña nueva', { exact: true }).fill('nueva-clave');
   await pantalla.getByLabel('Repetir contraseña nueva').fill('otra-cosa');
   await pantalla.getByRole('button', { name: 'APLICAR' }).click();
@@ -139,11 +139,11 @@ test('the password changes, and only the new one signs in', async ({ page }) => 
   await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();
 
   await elegirEnMenu(page, 'Cerrar sesión');
-  await iniciarSesion(page, qavre.email, qavre.password);
+  await iniciarSesion(page, QAVRE);
   await expect(alerta(page)).toContainText('Usuario o contraseña incorrecto.');
   await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();
   await page.locator('app-login').getByRole('button', { name: 'Volver' }).click();
-  await iniciarSesion(page, qavre.email, 'nueva-clave');
+  await iniciarSesion(page, { ...QAVRE, password: 'nueva-clave' });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
   // The edition with five more cash rows.
   await expect(page.getByText('Fact. promed. por pieza:')).toBeVisible();

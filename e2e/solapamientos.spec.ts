@@ -1,23 +1,24 @@
 import type { Page, Route } from '@playwright/test';
 import {
   DEMO,
+  QAVRE,
   abrirApp,
   dispositivoNuevo,
   elegirEnMenu,
+  entrar as entrarComo,
   expect,
   iniciarSesion,
   sinOverlays,
   test,
   usarServidorNuevo,
 } from './arnes';
-import { AYUDA, recordarEnServidor, sinAlertas, tabVisible } from './ayudas';
+import { AYUDA, pestana, recordarEnServidor, sinAlertas, tabVisible } from './ayudas';
 
 // Actions that overlap answers still on their way, each answer held until the test lets it go.
 // Afterwards: each location once, no overlay left, no doubled rows, and never an older answer
 // shown over a newer one.
 
 const servidor = usarServidorNuevo();
-const QAVRE = { email: 'qavre@orvalis.test', password: 'orvalis' };
 const CENTRO = 'Av. Corrientes 1234, San Nicolás';
 const BELGRANO = 'Av. Cabildo 2150, Belgrano';
 const NUNEZ = 'Av. del Libertador 7340, Núñez';
@@ -33,6 +34,19 @@ async function retener(page: Page, patron: string | RegExp) {
     /** From now on requests go straight through. */
     dejarPasar: () => page.unroute(patron),
   };
+}
+
+/**
+ * Opens the app as a device whose session the server remembers for `email`, holding back the
+ * requests matching `patron` until the first of them is on its way.
+ */
+async function abrirConSesionRecordada(page: Page, patron: string | RegExp, email = DEMO.email) {
+  const dispositivo = dispositivoNuevo();
+  await recordarEnServidor(servidor, dispositivo, email);
+  const retenidas = await retener(page, patron);
+  await abrirApp(page, servidor, dispositivo);
+  await retenidas.llegaron(1);
+  return retenidas;
 }
 
 const selector = (page: Page) => page.locator('ion-select.selector-local');
@@ -56,12 +70,8 @@ test.describe('two sign-ins at once', () => {
   test('a remembered session answering after a sign-in by hand leaves that account on screen', async ({
     page,
   }) => {
-    const dispositivo = dispositivoNuevo();
-    await recordarEnServidor(servidor, dispositivo);
-    const sesion = await retener(page, '**/zept/obtenerDatosSesion/**');
-    await abrirApp(page, servidor, dispositivo);
-    await sesion.llegaron(1);
-    await iniciarSesion(page, QAVRE.email, QAVRE.password, false);
+    const sesion = await abrirConSesionRecordada(page, '**/zept/obtenerDatosSesion/**');
+    await iniciarSesion(page, QAVRE, { recordar: false });
     await expect(selector(page)).toContainText(NUNEZ);
     await sesion.soltar(0);
     await sinAlertas(page);
@@ -77,12 +87,8 @@ test.describe('two sign-ins at once', () => {
     test(`both configurations on their way, answered ${orden.join(' then ')}: each location once`, async ({
       page,
     }) => {
-      const dispositivo = dispositivoNuevo();
-      await recordarEnServidor(servidor, dispositivo);
-      const configuracion = await retener(page, '**/data/zept/configuracion/**');
-      await abrirApp(page, servidor, dispositivo);
-      await configuracion.llegaron(1);
-      await iniciarSesion(page, DEMO.email, DEMO.password, false);
+      const configuracion = await abrirConSesionRecordada(page, '**/data/zept/configuracion/**');
+      await iniciarSesion(page, DEMO, { recordar: false });
       await configuracion.llegaron(2);
       for (const i of orden) await configuracion.soltar(i);
       await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();
@@ -95,12 +101,12 @@ test.describe('two sign-ins at once', () => {
 test('a sign-out while an automatic sign-in is still on its way leaves the user signed out', async ({
   page,
 }) => {
-  const dispositivo = dispositivoNuevo();
-  await recordarEnServidor(servidor, dispositivo, QAVRE.email);
-  const usuarioQavre = await retener(page, /inicializarUsuarioZeptPorEmail\/[^/]+\/qavre%40/);
-  await abrirApp(page, servidor, dispositivo);
-  await usuarioQavre.llegaron(1);
-  await iniciarSesion(page, DEMO.email, DEMO.password, false);
+  const usuarioQavre = await abrirConSesionRecordada(
+    page,
+    /inicializarUsuarioZeptPorEmail\/[^/]+\/qavre%40/,
+    QAVRE.email,
+  );
+  await iniciarSesion(page, DEMO, { recordar: false });
   await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();
   await elegirEnMenu(page, 'Cerrar sesión');
   await expect(page.getByText(AYUDA)).toBeVisible();
@@ -112,12 +118,7 @@ test('a sign-out while an automatic sign-in is still on its way leaves the user 
 });
 
 test.describe('a tab waiting for its document', () => {
-  async function entrar(page: Page) {
-    await abrirApp(page, servidor, dispositivoNuevo());
-    await iniciarSesion(page, DEMO.email, DEMO.password, false);
-    await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
-    await sinOverlays(page);
-  }
+  const entrar = (page: Page) => entrarComo(page, servidor, { dato: 'Carmen Ruiz' });
 
   // Requests in the order they are made: location 1, then the locations picked meanwhile.
   for (const [caso, locales, orden, muestra] of [
@@ -158,7 +159,7 @@ test.describe('a tab waiting for its document', () => {
     expect(abiertas).toBeGreaterThan(0);
 
     const pedidos = await retener(page, '**/datos/zept/**/pedidos.json?*');
-    await page.locator('ion-tab-button', { hasText: 'VENTAS CONCRETADAS' }).click();
+    await pestana(page, 'VENTAS CONCRETADAS').click();
     await pedidos.llegaron(1);
     // The overlay covers the menu; the entry is reached all the same.
     await page
@@ -175,7 +176,7 @@ test.describe('a tab waiting for its document', () => {
     // Tapped while closed, the entry's toggle opens the menu; the app closes it again.
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await pedidos.dejarPasar();
-    await page.locator('ion-tab-button', { hasText: 'MESAS FINALIZADAS' }).click();
+    await pestana(page, 'MESAS FINALIZADAS').click();
     await expect(tab.getByText('Diego').first()).toBeVisible();
   });
 });
@@ -183,9 +184,7 @@ test.describe('a tab waiting for its document', () => {
 test('a grid shown for the first time draws rows down to the bottom of the screen', async ({
   page,
 }) => {
-  await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, DEMO.email, DEMO.password, false);
-  await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
+  await entrarComo(page, servidor, { dato: 'Carmen Ruiz' });
   const cubierta = () =>
     tabVisible(page)
       .locator('.cuerpo')
@@ -200,7 +199,7 @@ test('a grid shown for the first time draws rows down to the bottom of the scree
     ['Reporte de productos', 'STOCK DE PRODUCTOS'],
   ] as const) {
     if (grupo) await elegirEnMenu(page, grupo);
-    if (tab) await page.locator('ion-tab-button', { hasText: tab }).click();
+    if (tab) await pestana(page, tab).click();
     await expect(tabVisible(page).getByText(/^Actualizado: /)).toBeVisible();
     await sinOverlays(page);
     const { alto } = await cubierta();
@@ -215,10 +214,7 @@ test.describe('an entry tapped while the menu is still opening', () => {
     ['Versión', 'Versión de software'],
   ] as const) {
     test(`"${entrada}" shows its screen and leaves no menu over it`, async ({ page }) => {
-      await abrirApp(page, servidor, dispositivoNuevo());
-      await iniciarSesion(page, DEMO.email, DEMO.password, false);
-      await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
-      await sinOverlays(page);
+      await entrarComo(page, servidor, { dato: 'Carmen Ruiz' });
       // The entry tapped while the menu slides in, a moment after it has started to.
       await page.evaluate(
         (texto) =>

@@ -1,21 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  abrirApp,
   alerta,
-  dispositivoNuevo,
   elegirEnMenu,
+  entrar,
   expect,
-  iniciarSesion,
   registrarOverlays,
   sinOverlays,
   test,
   usarServidorNuevo,
 } from './arnes';
+import { pestana, tabVisible } from './ayudas';
 
 const servidor = usarServidorNuevo();
-
-const visible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
-const tab = (page: Page, titulo: string) => page.locator('ion-tab-button', { hasText: titulo });
 
 /** The documents the page asks for, by file name. */
 function registrarDocumentos(page: Page): string[] {
@@ -45,13 +41,6 @@ async function deslizar(page: Page, zona: Locator, distancia: number): Promise<v
 }
 
 const tirar = (page: Page, zona: Locator) => deslizar(page, zona, 260);
-
-async function entrar(page: Page): Promise<void> {
-  await abrirApp(page, servidor, dispositivoNuevo());
-  await iniciarSesion(page, undefined, undefined, false);
-  await expect(page.getByText('Dinero inicial:')).toBeVisible();
-  await sinOverlays(page);
-}
 
 /** Resolves once the element has stopped scrolling, momentum included. */
 function finDelDesplazamiento(zona: Locator): Promise<void> {
@@ -84,17 +73,17 @@ test.describe('pulling a report tab down', () => {
   for (const [caso, titulo, zona, documento, dato, carga] of casos) {
     test(`refreshes ${caso} as its button does`, async ({ page }) => {
       const overlays = await registrarOverlays(page);
-      await entrar(page);
-      if (titulo) await tab(page, titulo).click();
-      await expect(visible(page).getByText(dato).first()).toBeVisible();
+      await entrar(page, servidor);
+      if (titulo) await pestana(page, titulo).click();
+      await expect(tabVisible(page).getByText(dato).first()).toBeVisible();
       await sinOverlays(page);
       const documentos = registrarDocumentos(page);
       const antes = (await overlays()).length;
 
-      await tirar(page, visible(page).locator(zona));
+      await tirar(page, tabVisible(page).locator(zona));
       await expect.poll(() => documentos).toEqual([documento]);
-      await expect(visible(page).getByText(dato).first()).toBeVisible();
-      await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
+      await expect(tabVisible(page).getByText(dato).first()).toBeVisible();
+      await expect(tabVisible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
       await sinOverlays(page);
       expect((await overlays()).slice(antes)).toEqual([carga]);
     });
@@ -113,12 +102,12 @@ test.describe('pulling a report tab down', () => {
       }));
       await ruta.fulfill({ response: respuesta, json: documento });
     });
-    await entrar(page);
+    await entrar(page, servidor);
     await elegirEnMenu(page, 'Reporte de productos');
-    await expect(visible(page).getByText('Producto 0', { exact: true })).toBeVisible();
+    await expect(tabVisible(page).getByText('Producto 0', { exact: true })).toBeVisible();
     await sinOverlays(page);
     const documentos = registrarDocumentos(page);
-    const filas = visible(page).locator('cdk-virtual-scroll-viewport');
+    const filas = tabVisible(page).locator('cdk-virtual-scroll-viewport');
 
     let quieto = finDelDesplazamiento(filas);
     await deslizar(page, filas, -600);
@@ -141,26 +130,26 @@ test.describe('pulling a report tab down', () => {
     await filas.evaluate((f) => f.scrollTo({ top: 0 }));
     await tirar(page, filas);
     await expect.poll(() => documentos.length).toBeGreaterThan(0);
-    await expect(visible(page).getByText('Producto 0', { exact: true })).toBeVisible();
+    await expect(tabVisible(page).getByText('Producto 0', { exact: true })).toBeVisible();
     await sinOverlays(page);
     expect(await tirones()).toBe(1);
     expect(documentos).toEqual(['productos_vendidos.json']);
   });
 
   test('refreshes a tab a failure left blank, without its update bar', async ({ page }) => {
-    await entrar(page);
+    await entrar(page, servidor);
     await page.route('**/datos/zept/**/pedidos.json*', (ruta) =>
       ruta.fulfill({ status: 500, body: '' }),
     );
-    await tab(page, 'VENTAS CONCRETADAS').click();
+    await pestana(page, 'VENTAS CONCRETADAS').click();
     await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();
-    await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toHaveCount(0);
+    await expect(tabVisible(page).getByRole('button', { name: 'Actualizar' })).toHaveCount(0);
     await page.unroute('**/datos/zept/**/pedidos.json*');
     const documentos = registrarDocumentos(page);
 
-    await tirar(page, visible(page).locator('ion-content'));
-    await expect(visible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
-    await expect(visible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
+    await tirar(page, tabVisible(page).locator('ion-content'));
+    await expect(tabVisible(page).getByText('Uruguay 4059 3°B').first()).toBeVisible();
+    await expect(tabVisible(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
     expect(documentos).toEqual(['pedidos.json']);
   });
 });

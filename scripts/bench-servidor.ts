@@ -2,29 +2,17 @@
 // this one for a few seconds per kind of request. Fails on any error or any answer that is
 // not 2xx.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { leerAjustesCifrado } from '../server/src/ajustes';
 import { Cifrado } from '../src/libraries/cifrado/cifrado';
+import { iniciarServidorLocal, type ServidorLocal } from '../tools/entorno-local';
 
 const SEGUNDOS = Number(process.env['BENCH_SEGUNDOS'] ?? 5);
 const CONEXIONES = 16;
 const REST = '/trelmo_web_server/clientes/dabrelin/servicios/rest/zept';
 const cifrado = new Cifrado(leerAjustesCifrado({}));
-
-function puertoLibre(): Promise<number> {
-  return new Promise((resolver, rechazar) => {
-    const s = createServer();
-    s.once('error', rechazar);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolver(port));
-    });
-  });
-}
 
 interface Escenario {
   nombre: string;
@@ -61,21 +49,11 @@ const ESCENARIOS: Escenario[] = [
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalis-bench-'));
-  const puerto = await puertoLibre();
-  const servidor = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(puerto), DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${puerto}`;
   let fallo = false;
+  let servidor: ServidorLocal | undefined;
   try {
-    await new Promise<void>((resolver, rechazar) => {
-      servidor.stdout?.on(
-        'data',
-        (d: Buffer) => d.toString().includes('servidor local') && resolver(),
-      );
-      servidor.once('exit', () => rechazar(new Error('the server ended at start')));
-    });
+    servidor = await iniciarServidorLocal({ dataDir });
+    const { url } = servidor;
     console.log(`${CONEXIONES} connections (4 for writes), ${SEGUNDOS} s each, against ${url}\n`);
     for (const e of ESCENARIOS) {
       const r = await autocannon({
@@ -93,8 +71,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    servidor.kill('SIGTERM');
-    await new Promise((r) => servidor.once('exit', r));
+    await servidor?.cerrar();
     rmSync(dataDir, { recursive: true, force: true });
   }
   if (fallo) {

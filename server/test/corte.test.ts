@@ -1,65 +1,26 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { iniciarServidorLocal, type ServidorLocal } from '../../tools/entorno-local';
 import { DIGESTO_DEMO, cifrado, datosConBarraYMas, pedir, rutaRest, token } from './ayudantes';
 
 // The server as its own process, killed without warning while sessions and passwords are being
 // written: whatever it had confirmed must be there after the restart, and its files whole.
 
-const RAIZ = path.resolve(import.meta.dirname, '../..');
 const SESION = { crudo: cifrado.codificarParaUrl(datosConBarraYMas) };
 const EMAIL = 'demo@orvalis.test';
 
-function puertoLibre(): Promise<number> {
-  return new Promise((resolver, rechazar) => {
-    const s = createServer();
-    s.once('error', rechazar);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolver(port));
-    });
-  });
-}
-
 let dataDir: string;
-let proceso: ChildProcess | undefined;
+let servidor: ServidorLocal | undefined;
 let url = '';
 
 async function arrancar(): Promise<void> {
-  const puerto = await puertoLibre();
-  url = `http://127.0.0.1:${puerto}`;
-  const hijo = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: RAIZ,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(puerto),
-      DATA_DIR: dataDir,
-      APP_DIR: path.join(dataDir, 'sin-app'),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  proceso = hijo;
-  await new Promise<void>((resolver, rechazar) => {
-    let salida = '';
-    hijo.stdout?.on('data', (d: Buffer) => {
-      salida += d.toString();
-      if (salida.includes('servidor local en')) resolver();
-    });
-    hijo.once('exit', () => rechazar(new Error(`the server ended at start: ${salida}`)));
-  });
+  servidor = await iniciarServidorLocal({ dataDir, appDir: path.join(dataDir, 'sin-app') });
+  url = servidor.url;
 }
 
-async function matar(): Promise<void> {
-  const hijo = proceso;
-  if (!hijo || hijo.exitCode !== null || hijo.signalCode !== null) return;
-  const fin = new Promise((r) => hijo.once('exit', r));
-  hijo.kill('SIGKILL');
-  await fin;
-}
+const matar = async () => servidor?.cerrar('SIGKILL');
 
 const rest = async (operacion: string, ...args: (string | { crudo: string })[]) =>
   (await pedir(url, rutaRest(operacion, token(), ...args))).json();

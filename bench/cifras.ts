@@ -1,0 +1,133 @@
+// The figures of `npm run bench`: each one what it measures, what it is compared with and the
+// target it is judged against. Adding a figure is adding one entry here.
+import type { Ronda } from './medidas';
+
+export type Medida = (ronda: Ronda) => Promise<number>;
+
+export interface Objetivo {
+  /** As the table shows it; `referencia` is the reference's name. */
+  texto: (referencia: string) => string;
+  cumple: (app: number, referencia: number | undefined) => boolean;
+}
+
+export interface Cifra {
+  figure: string;
+  measure: Medida;
+  /** What the app is compared with: measured in the same rounds, or a fixed value. */
+  reference?: { name: string; measure: Medida | number; rounds?: number };
+  target: Objetivo;
+  /** Fewer rounds than the others, where one says enough. */
+  rounds?: number;
+}
+
+/** At most `limite`, in `unidad`. */
+export const hasta = (limite: number, unidad = ''): Objetivo => ({
+  texto: () => `≤ ${limite}${unidad && ` ${unidad}`}`,
+  cumple: (a) => a <= limite,
+});
+
+export const desde = (minimo: number): Objetivo => ({
+  texto: () => `≥ ${minimo}`,
+  cumple: (a) => a >= minimo,
+});
+
+/** At most `factor` times the reference. */
+export const veces = (factor: number): Objetivo => ({
+  texto: (referencia) => `≤ ${factor} × ${referencia}`,
+  cumple: (a, r) => r !== undefined && a <= factor * r,
+});
+
+/** The same value as the reference. */
+export const igual: Objetivo = {
+  texto: () => 'the same as the reference',
+  cumple: (a, r) => a === r,
+};
+
+export const todos = (...objetivos: Objetivo[]): Objetivo => ({
+  texto: (referencia) => objetivos.map((o) => o.texto(referencia)).join(' and '),
+  cumple: (a, r) => objetivos.every((o) => o.cumple(a, r)),
+});
+
+/** The same target, said in other words. */
+export const dicho = (texto: string, objetivo: Objetivo): Objetivo => ({
+  ...objetivo,
+  texto: () => texto,
+});
+
+const kB = (bytes: number) => bytes / 1024;
+
+export const CIFRAS: Cifra[] = [
+  {
+    figure: 'initial JS+CSS transfer before the home screen shows (kB)',
+    measure: async (r) => kB((await r.carga('app')).bytes),
+    reference: { name: 'ref-blank', measure: async (r) => kB((await r.carga('blank')).bytes) },
+    target: veces(0.8),
+  },
+  {
+    figure: 'Lighthouse mobile performance, home screen',
+    measure: async (r) => (await r.lighthouse('app')).nota,
+    reference: {
+      name: 'ref-blank',
+      measure: async (r) => (await r.lighthouse('blank')).nota,
+      rounds: 1,
+    },
+    target: desde(97),
+  },
+  {
+    figure: 'first contentful paint, mobile network (ms)',
+    measure: async (r) => (await r.carga('app')).fcp,
+    reference: { name: 'ref-static', measure: async (r) => (await r.carga('static')).fcp },
+    target: veces(1.15),
+  },
+  {
+    figure: 'total blocking time (ms)',
+    measure: async (r) => (await r.lighthouse('app')).tbt,
+    target: hasta(100, 'ms'),
+  },
+  {
+    figure: 'request levels before the first paint',
+    measure: async (r) => (await r.carga('app')).niveles,
+    reference: { name: 'ref-static', measure: 1 },
+    target: dicho('1', hasta(1)),
+  },
+  {
+    figure: 'remembered sign-in → cash rows, mobile network (ms)',
+    measure: (r) => r.sesion('app'),
+    reference: { name: 'ref-chain', measure: (r) => r.sesion('chain') },
+    target: veces(1.2),
+  },
+  {
+    figure: 'orders answer → first rows, 1k records, 4× CPU (ms)',
+    measure: async (r) => (await r.filas(1000)).ms,
+    reference: { name: 'ref-rows', measure: (r) => r.filasRef(1000) },
+    target: hasta(50, 'ms'),
+  },
+  {
+    figure: 'orders answer → first rows, 10k records, 4× CPU (ms)',
+    measure: async (r) => (await r.filas(10000)).ms,
+    reference: { name: 'ref-rows', measure: (r) => r.filasRef(10000) },
+    target: todos(hasta(50, 'ms'), veces(0.1)),
+  },
+  {
+    figure: 'grid elements, 1k / 10k records',
+    measure: async (r) => (await r.filas(10000)).elementos,
+    reference: { name: '1k', measure: async (r) => (await r.filas(1000)).elementos },
+    target: dicho('≤ 800, independent of the count', todos(hasta(800), igual)),
+  },
+  {
+    figure: 'longest task scrolling 10k records to the end, 4× CPU (ms)',
+    measure: async (r) => (await r.desplazamiento()).tareaMasLarga,
+    target: dicho('no task over 50 ms', hasta(50)),
+  },
+  {
+    figure: 'tap on a tab → its overlay visible, 4× CPU (ms)',
+    measure: async (r) => (await r.desplazamiento()).tapOverlay,
+    target: hasta(100, 'ms'),
+  },
+  {
+    figure: 'JS heap after all ten tabs with 10k-record documents (MB)',
+    measure: (r) => r.memoria(),
+    target: hasta(80, 'MB'),
+    rounds: 1,
+  },
+];

@@ -1,0 +1,45 @@
+// The builds a benchmark run measures: the app's production build, the blank starter and the
+// hand-written references, all made in the same run.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const RAIZ = path.resolve(__dirname, '..');
+
+export interface Construidos {
+  /** The app's production build. */
+  app: string;
+  /** The Ionic blank starter (`ref-blank`). */
+  blank: string;
+  /** The static start page, the request chain and the plain rows (`ref-static`, `ref-chain`, `ref-rows`). */
+  refs: string;
+}
+
+function ejecutar(comando: string, argumentos: string[]): void {
+  const r = spawnSync(comando, argumentos, { cwd: RAIZ, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`${comando} ${argumentos.join(' ')} failed`);
+}
+
+/** Builds everything; the references go to `dirTrabajo`. */
+export function construir(dirTrabajo: string): Construidos {
+  ejecutar('node', ['scripts/build.mjs']);
+  ejecutar('npx', ['ng', 'build', 'ref-blank']);
+  const refs = path.join(dirTrabajo, 'refs');
+  mkdirSync(refs, { recursive: true });
+  cpSync(path.join(RAIZ, 'bench', 'ref'), refs, { recursive: true });
+  // The start page as written, before the build adds its scripts: the header and waiting text alone.
+  cpSync(path.join(RAIZ, 'src', 'index.html'), path.join(refs, 'estatica.html'));
+  ejecutar('npx', [
+    'esbuild',
+    'bench/ref/cadena.ts',
+    '--bundle',
+    '--format=iife',
+    '--minify',
+    `--outfile=${path.join(refs, 'cadena.js')}`,
+  ]);
+  return {
+    app: path.join(RAIZ, 'dist', 'orvalis', 'browser'),
+    blank: path.join(RAIZ, 'dist', 'ref-blank', 'browser'),
+    refs,
+  };
+}

@@ -1,0 +1,88 @@
+// `npm run bench`: the app's speed against references built and measured in the same run.
+// Production build served by the local server, Debian's Chromium driven by Playwright, CPU and
+// network throttled through the DevTools Protocol, Lighthouse for the home screen's score.
+// BENCH_RUNS sets the rounds (5).
+import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { iniciarServidorLocal, rutaChromium, type ServidorLocal } from '../tools/entorno-local';
+import { CIFRAS } from './cifras';
+import { RAIZ, construir } from './construir';
+import { Datos } from './documentos';
+import { cuenta, fila, guardar, tabla, type Medidas } from './informe';
+import { Ronda, iniciarSesionRecordada, type Banco } from './medidas';
+
+const RONDAS = Number(process.env['BENCH_RUNS'] ?? 5);
+
+async function main(): Promise<void> {
+  const trabajo = mkdtempSync(path.join(tmpdir(), 'orvalis-bench-'));
+  const dirDatos = mkdtempSync(path.join(tmpdir(), 'orvalis-bench-datos-'));
+  const servidores: ServidorLocal[] = [];
+  const servir = async (appDir: string) => {
+    const servidor = await iniciarServidorLocal({ appDir, dataDir: dirDatos });
+    servidores.push(servidor);
+    return servidor.url;
+  };
+  // A fixed reference has no rounds of its own.
+  const medidas: Record<string, Medidas> = Object.fromEntries(
+    CIFRAS.map((c) => [
+      c.figure,
+      typeof c.reference?.measure === 'function' ? { app: [], referencia: [] } : { app: [] },
+    ]),
+  );
+  try {
+    const dirs = construir(trabajo);
+    const navegador = await chromium.launch({
+      executablePath: rutaChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      const banco: Banco = {
+        navegador,
+        url: { app: await servir(dirs.app), blank: await servir(dirs.blank), refs: '' },
+        dispositivo: `bench-${Date.now()}`,
+        datos: new Datos(dirDatos),
+      };
+      await iniciarSesionRecordada(banco);
+      // Started after the session is stored, so that it reads it.
+      banco.url.refs = await servir(dirs.refs);
+
+      // Round by round, so that a slow spell of the machine weighs on the app and its
+      // references alike.
+      for (let i = 0; i < RONDAS; i++) {
+        const ronda = new Ronda(banco);
+        for (const cifra of CIFRAS) {
+          const rondas = cifra.rounds ?? RONDAS;
+          const { app, referencia } = medidas[cifra.figure];
+          if (i < rondas) app.push(await cifra.measure(ronda));
+          const ref = cifra.reference;
+          if (ref && typeof ref.measure !== 'number' && i < (ref.rounds ?? rondas))
+            referencia?.push(await ref.measure(ronda));
+        }
+      }
+    } finally {
+      await navegador.close();
+    }
+  } finally {
+    await Promise.all(servidores.map((s) => s.cerrar()));
+    rmSync(trabajo, { recursive: true, force: true });
+    rmSync(dirDatos, { recursive: true, force: true });
+  }
+
+  const filas = CIFRAS.map((c) => fila(c, medidas[c.figure]));
+  console.log(`\n${tabla(filas)}`);
+  guardar(path.join(RAIZ, 'bench', 'results'), RONDAS, medidas, filas);
+  console.log(cuenta(filas));
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

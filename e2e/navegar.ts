@@ -1,0 +1,39 @@
+// How a user moves through the app, for the browser tests and the benchmarks alike: the side
+// menu, the login screen and the report tabs. Nothing here belongs to the test runner.
+import type { Page } from '@playwright/test';
+
+export interface Cuenta {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** The demo account, standard edition. */
+export const DEMO: Cuenta = { email: 'demo@orvalis.test', password: 'orvalis' };
+/** The account of the edition with five more cash rows. */
+export const QAVRE: Cuenta = { email: 'qavre@orvalis.test', password: 'orvalis' };
+
+/** Opens the side menu and taps one of its entries. */
+export async function elegirEnMenu(page: Page, entrada: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.locator('ion-menu').getByText(entrada, { exact: true }).click();
+}
+
+/** Signs in by hand through the menu and the login screen; remembered unless told otherwise. */
+export async function iniciarSesion(
+  page: Page,
+  cuenta: Cuenta = DEMO,
+  { recordar = true } = {},
+): Promise<void> {
+  await elegirEnMenu(page, 'Iniciar sesión');
+  const login = page.locator('app-login');
+  await login.getByLabel('E-mail').fill(cuenta.email);
+  await login.getByLabel('Contraseña').fill(cuenta.password);
+  if (!recordar) await login.getByRole('switch', { name: 'Recordar mi sesión' }).click();
+  await login.getByRole('button', { name: 'INGRESAR' }).click();
+}
+
+/** The button of a report tab, by its title. */
+export const pestana = (page: Page, titulo: string) =>
+  page.locator('ion-tab-button', { hasText: titulo });
+/** The report tab on screen. */
+export const tabVisible = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
