@@ -127,9 +127,11 @@ test.describe('the app kept on the device', () => {
 test('Chromium finds the production build installable, and not without its manifest', async () => {
   // An ordinary profile: Chromium never installs from an incognito-like one.
   const perfil = mkdtempSync(path.join(tmpdir(), 'orvalis-perfil-'));
+  // No service worker: it would answer the manifest from its cache, past the route below.
   const contexto = await chromium.launchPersistentContext(perfil, {
     executablePath: rutaChromium(),
     args: ['--disable-gpu', '--no-first-run'],
+    serviceWorkers: 'block',
   });
   try {
     const pagina = contexto.pages()[0] ?? (await contexto.newPage());
