@@ -49,3 +49,21 @@ test('the version screen opens from the menu and "ACEPTAR" closes it', async ({ 
   await expect(page.locator('app-version')).toHaveCount(0);
   await expect(page.getByText('ORVALIS', { exact: true })).toBeVisible();
 });
+
+test('the menu shows its entries as soon as its button can be used, however late other scripts come', async ({
+  page,
+}) => {
+  // What the start page names arrives at once; every other script, long after.
+  const inicio = await (await fetch(`${servidor.url}/`)).text();
+  const nombrados = new Set([...inicio.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  await page.route('**/*.js', async (ruta) => {
+    const archivo = new URL(ruta.request().url()).pathname.slice(1);
+    if (!nombrados.has(archivo)) await new Promise((r) => setTimeout(r, 5_000));
+    await ruta.continue();
+  });
+  await abrirApp(page, servidor);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(page.locator('ion-menu ion-item')).toHaveText(['Iniciar sesión', 'Versión'], {
+    timeout: 2_000,
+  });
+});
