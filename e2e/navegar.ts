@@ -26,6 +26,12 @@ export async function iniciarSesion(
 ): Promise<void> {
   await elegirEnMenu(page, 'Iniciar sesión');
   const login = page.locator('app-login');
+  // The screen focuses its first field a moment after it opens; typing before then could end
+  // up in that field.
+  await login.getByLabel('E-mail').waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.closest('app-login ion-input')?.getAttribute('name') === 'email',
+  );
   await login.getByLabel('E-mail').fill(cuenta.email);
   await login.getByLabel('Contraseña').fill(cuenta.password);
   if (!recordar) await login.getByRole('switch', { name: 'Recordar mi sesión' }).click();
