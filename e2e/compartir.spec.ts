@@ -53,7 +53,11 @@ test.beforeAll(() => {
   });
 });
 
-type Compartido = { text?: string; title?: string; url?: string };
+interface Compartido {
+  text?: string;
+  title?: string;
+  url?: string;
+}
 
 /** A share sheet in the page that records what it gets, and ends as the test says. */
 async function hojaFalsa(page: Page, final: 'compartir' | 'cancelar'): Promise<void> {
