@@ -16,8 +16,8 @@ import { AnfitrionReporte } from './anfitrion-reporte';
 
 /**
  * What every report tab looks like: its body, and below it the update bar, which shares the
- * report on screen and refreshes it. Pulling the tab down
- * runs the same refresh as the bar's button, also when a failure left the tab without the bar.
+ * report on screen and refreshes it. Pulling the tab down runs the same refresh as the bar's
+ * button, also when a failure left the tab without the bar.
  */
 @Component({
   selector: 'app-marco-reporte',

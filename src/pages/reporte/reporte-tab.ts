@@ -1,13 +1,13 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { esObjeto } from '../../libraries/valores/es-objeto';
 import { comoTexto } from '../../libraries/valores/texto';
-import { CompartirProvider } from '../../providers/plataforma/compartir';
-import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
 import { Errores } from '../../providers/errores/errores';
 import { ID_ERR_RESPONSE_VACIO } from '../../providers/errores/codigos';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
+import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
+import { CompartirProvider } from '../../providers/plataforma/compartir';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
 import { AnfitrionReporte, type TabCompartible } from './anfitrion-reporte';
 import type { TabDeInicio, TabReporte } from './tabs-reporte';
