@@ -376,11 +376,18 @@ test('the keyboard reaches every control of a report screen in the order they st
     expect.stringMatching(/^Local comercial, Av. Corrient/),
     'LLAMADOS RECIBIDOS',
     'LLAMADOS REALIZADOS',
-    // The rows, to scroll them; then the recordings' buttons.
+    // The rows, to scroll them; then, row by row, the call links and the recordings' buttons.
     expect.stringMatching(/^11 4371-2290 Martín Gómez/),
+    'Llamar al 11 4371-2290',
     'Reproducir grabación',
+    'Llamar al 11 5983-1147',
+    'Llamar al 11 4812-7735',
     'Reproducir grabación',
+    'Llamar al 11 6104-3389',
+    'Llamar al 11 5237-9012',
+    'Llamar al 11 4698-2251',
     'Reproducir grabación',
+    'Compartir',
     'Actualizar',
   ]);
 

@@ -122,6 +122,7 @@ function reporte(
       await expect(pestana(page, titulo)).toHaveClass(/tab-selected/);
       await expect(tabVisible(page).getByText(/^Actualizado: /)).toHaveCount(0);
       await expect(tabVisible(page).getByRole('button', { name: 'Actualizar' })).toHaveCount(0);
+      await expect(tabVisible(page).getByRole('button', { name: 'Compartir' })).toHaveCount(0);
     },
     reintentar: async (page) => {
       await pestana(page, otro).click();

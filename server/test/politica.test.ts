@@ -24,6 +24,13 @@ describe('the policy of the settings', () => {
     expect(directiva(politica, 'base-uri')).toBe("'none'");
   });
 
+  it('leaves navigation free, so that a tel: link still starts a call', () => {
+    const politica: string = politicaDeSeguridad(AJUSTES_DESARROLLO);
+    for (const nombre of ['navigate-to', 'sandbox']) {
+      expect(directiva(politica, nombre)).toBeUndefined();
+    }
+  });
+
   it('with the production example, the REST, configuration and data hosts, nothing more', () => {
     const ajustes = JSON.parse(
       readFileSync(path.join(RAIZ, 'ajustes.production.example.json'), 'utf8'),

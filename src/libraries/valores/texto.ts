@@ -24,6 +24,8 @@ export interface CampoMostrado {
   readonly campo: string;
   /** An amount, shown right after "$". */
   readonly dolar?: boolean;
+  /** A phone number: a link that calls it when the text reads as one. */
+  readonly telefono?: boolean;
 }
 
 /** What the screen shows of a record's field; a record that is no object has no fields. */

@@ -12,6 +12,7 @@ import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
 import { comoTexto } from '../../libraries/valores/texto';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
+import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
 import { GrupoReporteComponent } from '../reporte/grupo-reporte.component';
 import { topicoDelTab } from '../reporte/tabs-reporte';
@@ -43,12 +44,12 @@ export class HomePage {
   }
 
   protected etiquetaDe(local: LocalComercial): string {
-    return comoTexto(local.direccion);
+    return etiquetaDeLocal(local);
   }
 
   /** The option shown as chosen: the first location equal to the selection. */
   protected valorSeleccionado(): string | undefined {
-    const local = this.localSeleccionado();
+    const local = localSeleccionado(this.gvars);
     return local ? this.valorDe(local) : undefined;
   }
 
@@ -63,15 +64,9 @@ export class HomePage {
   setUsuarioLocalComercial(): void {
     if (this.gvars.usuarioZeptLogueado !== true) return;
     this.gvars.usuarioSeleccionado = '';
-    const local = this.localSeleccionado();
+    const local = localSeleccionado(this.gvars);
     if (local) this.gvars.usuarioSeleccionado = local.usuario;
     const topico = topicoDelTab(this.gvars, this.gvars.tabSeleccionado);
     if (topico) this.eventos.publicar(topico);
-  }
-
-  private localSeleccionado(): LocalComercial | undefined {
-    return this.gvars.localesComerciales.find((l) =>
-      igualesComoNumeroOTexto(l.idLocal, this.gvars.idLocalSeleccionado),
-    );
   }
 }

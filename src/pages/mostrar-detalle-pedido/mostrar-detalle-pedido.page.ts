@@ -8,7 +8,7 @@ const FILAS: readonly FilaEtiquetada[] = [
   { etiqueta: 'Nro. pedido:', campo: 'numeroPedido' },
   { etiqueta: 'Nro. cliente:', campo: 'numeroCliente' },
   { etiqueta: 'Nombre:', campo: 'nombreCliente' },
-  { etiqueta: 'Telefono:', campo: 'numeroTelefono' },
+  { etiqueta: 'Telefono:', campo: 'numeroTelefono', telefono: true },
   { etiqueta: 'Dirección:', campo: 'direccionCliente', parrafo: true },
   { etiqueta: 'Importe:', campo: 'importe', dolar: true },
   { etiqueta: 'Hora entrega:', campo: 'horaEntrega' },

@@ -3,6 +3,7 @@ import { esObjeto } from '../../libraries/valores/es-objeto';
 import {
   type FilaEtiquetada,
   ListaEtiquetadaComponent,
+  lineasEtiquetadas,
 } from '../reporte/lista-etiquetada.component';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { type DefinicionReporte, ReporteTab } from '../reporte/reporte-tab';
@@ -99,5 +100,9 @@ export class ReporteCajaPage extends ReporteTab {
 
   protected cifras(): Record<string, unknown> | undefined {
     return cifrasDe(this.gvars.reporteCaja);
+  }
+
+  lineasParaCompartir(): string[] {
+    return lineasEtiquetadas(this.filas(), this.cifras());
   }
 }

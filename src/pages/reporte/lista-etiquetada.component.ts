@@ -4,12 +4,19 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { type CampoMostrado, textoDeCampo } from '../../libraries/valores/texto';
+import { TelefonoComponent } from './telefono.component';
+import { lineaEtiquetada } from './texto-compartido';
 
 /** A labelled row: the label in bold, the record's field beside it or below it. */
 export interface FilaEtiquetada extends CampoMostrado {
   readonly etiqueta: string;
   /** Set as a paragraph of text under its label. */
   readonly parrafo?: boolean;
+}
+
+/** The rows as lines of text, each its label and its value as shown. */
+export function lineasEtiquetadas(filas: readonly FilaEtiquetada[], registro: unknown): string[] {
+  return filas.map((f) => lineaEtiquetada(f.etiqueta, textoDeCampo(registro, f)));
 }
 
 /** Fixed labelled rows showing the fields of one record: the cash figures, a detail dialog. */
@@ -34,7 +41,13 @@ export interface FilaEtiquetada extends CampoMostrado {
             <ion-label
               ><strong>{{ fila.etiqueta }}</strong></ion-label
             >
-            <ion-note slot="end" class="valor">{{ valor(fila) }}</ion-note>
+            <ion-note slot="end" class="valor">
+              @if (fila.telefono) {
+                <app-telefono [texto]="valor(fila)" />
+              } @else {
+                {{ valor(fila) }}
+              }
+            </ion-note>
           }
         </ion-item>
       }
@@ -54,7 +67,7 @@ export interface FilaEtiquetada extends CampoMostrado {
       overflow-wrap: anywhere;
     }
   `,
-  imports: [IonList, IonItem, IonLabel, IonNote],
+  imports: [IonList, IonItem, IonLabel, IonNote, TelefonoComponent],
 })
 export class ListaEtiquetadaComponent {
   readonly filas = input.required<readonly FilaEtiquetada[]>();

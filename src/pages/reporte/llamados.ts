@@ -20,7 +20,7 @@ export function llamadosDeTipo(
     claveRegistros: 'reporteLlamados',
     textoCarga: 'Actualizando reporte . . .',
     columnas: [
-      { encabezado: 'Telefono', ancho: 4, campo: 'telefono' },
+      { encabezado: 'Telefono', ancho: 4, campo: 'telefono', telefono: true },
       { encabezado: 'Cliente', ancho: 4, campo: 'nombre' },
       { encabezado: 'Duración', ancho: 3, campo: 'duracion' },
     ],

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,11 +11,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
+import { refresh, shareSocial } from 'ionicons/icons';
+import { AnfitrionReporte } from './anfitrion-reporte';
 
 /**
- * What every report tab looks like: its body, and below it the update bar. Pulling the tab down
- * runs the same refresh as the bar's button, also when a failure left the tab without the bar.
+ * What every report tab looks like: its body, and below it the update bar, which shares the
+ * report on screen and refreshes it. Pulling the tab down runs the same refresh as the bar's
+ * button, also when a failure left the tab without the bar.
  */
 @Component({
   selector: 'app-marco-reporte',
@@ -45,6 +47,11 @@ import { refresh } from 'ionicons/icons';
             >Actualizado: <bdi>{{ fecha() }}</bdi> - <bdi>{{ hora() }}</bdi></ion-title
           >
           <ion-buttons slot="end">
+            @if (anfitrion?.tab; as tab) {
+              <ion-button aria-label="Compartir" (click)="tab.compartir()">
+                <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
+              </ion-button>
+            }
             <ion-button aria-label="Actualizar" (click)="actualizar.emit()">
               <ion-icon slot="icon-only" name="refresh" aria-hidden="true"></ion-icon>
             </ion-button>
@@ -78,9 +85,11 @@ export class MarcoReporteComponent {
   readonly fecha = input.required<string>();
   readonly hora = input.required<string>();
   readonly actualizar = output();
+  /** The tab the bar stands in, whose report the share button hands over. */
+  protected readonly anfitrion = inject(AnfitrionReporte, { optional: true });
 
   constructor() {
-    addIcons({ refresh });
+    addIcons({ refresh, shareSocial });
   }
 
   /** The refresh shows its own loading overlay, so the pull indicator goes at once. */

@@ -3,6 +3,7 @@ import type { ListaReporte, Registro } from '../../providers/gvars/gvars';
 import { DialogosReporte } from './dialogos-reporte';
 import { type DefinicionReporte, ReporteTab } from './reporte-tab';
 import type { AccionFila, ColumnaReporte, IconoEncabezado } from './tabla-reporte.component';
+import { lineasDeTabla } from './texto-compartido';
 
 /** The document a grid tab fetches, and the key of its record array. */
 export interface DocumentoLista extends Pick<DefinicionReporte, 'operacion'> {
@@ -54,6 +55,11 @@ export abstract class ReporteListaTab extends ReporteTab {
       this.filtrados = admite ? registros.filter(admite) : registros;
     }
     return this.filtrados;
+  }
+
+  /** The header row and the rows listed; the buttons' column holds no text. */
+  lineasParaCompartir(): string[] {
+    return lineasDeTabla(this.columnas, this.registrosVisibles);
   }
 
   private filtradosDe: Registro[] | undefined;

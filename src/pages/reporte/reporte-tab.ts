@@ -6,8 +6,12 @@ import { Errores } from '../../providers/errores/errores';
 import { ID_ERR_RESPONSE_VACIO } from '../../providers/errores/codigos';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
+import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
+import { CompartirProvider } from '../../providers/plataforma/compartir';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
+import { AnfitrionReporte, type TabCompartible } from './anfitrion-reporte';
 import type { TabDeInicio, TabReporte } from './tabs-reporte';
+import { textoCompartido } from './texto-compartido';
 
 /** The operations of the server client that fetch a report document of a location. */
 export type OperacionDocumento = Extract<keyof ZeptRestProvider, `obtenerReporte${string}`>;
@@ -32,19 +36,28 @@ function leerFechaHora(documento: unknown): Record<string, unknown> | undefined 
  * when its topic is published and when the user asks; keep it in the shared state; show it with
  * the date and time of the report. Each tab states only its own values.
  */
-@Directive()
-export abstract class ReporteTab implements TabDeInicio, OnInit, OnDestroy {
+@Directive({ hostDirectives: [AnfitrionReporte] })
+export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit, OnDestroy {
   protected readonly gvars = inject(GVars);
   private readonly rest = inject(ZeptRestProvider);
   private readonly errores = inject(Errores);
   private readonly cargando = inject(CargandoProvider);
   private readonly eventos = inject(EventosProvider);
+  private readonly compartidor = inject(CompartirProvider);
+
+  constructor() {
+    // None for a tab made outside a view.
+    const anfitrion = inject(AnfitrionReporte, { self: true, optional: true });
+    if (anfitrion) anfitrion.tab = this;
+  }
 
   protected abstract readonly definicion: DefinicionReporte;
   /** Empties what the tab shows as a refresh starts. */
   protected abstract vaciar(): void;
   /** Keeps an answer with a report head; false when it lacks what the tab shows. */
   protected abstract guardar(documento: Record<string, unknown>): boolean;
+  /** The report on screen as lines of text, row by row, below the heading the frame writes. */
+  abstract lineasParaCompartir(): string[];
 
   visible = false;
   fechaReporte = '';
@@ -100,6 +113,21 @@ export abstract class ReporteTab implements TabDeInicio, OnInit, OnDestroy {
     this.fechaReporte = comoTexto(fechaHora['fecha']);
     this.horaReporte = comoTexto(fechaHora['hora']);
     this.visible = true;
+  }
+
+  /** The report on screen as plain text: where, what and when, then the tab's own lines. */
+  textoParaCompartir(): string {
+    const cabecera = {
+      local: etiquetaDeLocal(localSeleccionado(this.gvars)),
+      titulo: this.definicion.tab.titulo,
+      fecha: this.fechaReporte,
+      hora: this.horaReporte,
+    };
+    return textoCompartido(cabecera, this.lineasParaCompartir());
+  }
+
+  compartir(): Promise<void> {
+    return this.compartidor.compartir(this.textoParaCompartir());
   }
 
   mostrarLoading(): void {

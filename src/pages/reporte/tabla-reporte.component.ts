@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, play, volumeHighOutline } from 'ionicons/icons';
 import { type CampoMostrado, textoDeCampo } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
+import { TelefonoComponent } from './telefono.component';
 
 export interface ColumnaReporte extends CampoMostrado {
   /** Header text; a line break starts a second line. */
@@ -60,7 +61,7 @@ const ALTO_FILA_PX = 48;
   templateUrl: 'tabla-reporte.component.html',
   styleUrl: 'tabla-reporte.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollingModule, IonButton, IonIcon],
+  imports: [ScrollingModule, IonButton, IonIcon, TelefonoComponent],
 })
 export class TablaReporteComponent {
   readonly columnas = input.required<readonly ColumnaReporte[]>();
