@@ -65,7 +65,11 @@ export class ReporteResumenPersonalPage extends ReporteResumenTab<readonly Secci
     TABS_REPORTE.resumenPersonal,
     'reporteResumenPersonal',
   );
-  protected readonly sinRegistros = SIN_REGISTROS;
+  // Read when drawn: the registry and this page import each other, and a field copied at
+  // construction was seen empty in the unit-test bundle.
+  protected get sinRegistros(): string {
+    return SIN_REGISTROS;
+  }
 
   get mostrarReporteResumenPersonal(): boolean {
     return this.visible;

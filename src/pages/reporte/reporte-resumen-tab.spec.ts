@@ -123,9 +123,11 @@ describe('the summary tabs', () => {
     ]);
     expect(el.querySelector('img')).toBeNull();
     expect(el.textContent).toContain(HOSTIL);
+  });
 
-    const vacio = await mostrar(ReporteResumenPersonalPage, documento([REGISTROS[4]]));
-    expect(vacio.tab.lineasParaCompartir()).toEqual([
+  it('the staff tab says "Sin registros" for each section without records', async () => {
+    const { tab, el } = await mostrar(ReporteResumenPersonalPage, documento([REGISTROS[4]]));
+    expect(tab.lineasParaCompartir()).toEqual([
       'Mozos',
       'Sin registros',
       'Repartidores',
@@ -133,7 +135,7 @@ describe('the summary tabs', () => {
       'Registrado por',
       'Sin registros',
     ]);
-    expect([...vacio.el.querySelectorAll('.vacia')].map(textoVisible)).toEqual(
+    expect([...el.querySelectorAll('.vacia')].map(textoVisible)).toEqual(
       Array(3).fill('Sin registros'),
     );
   });
