@@ -39,6 +39,7 @@ test('a remembered session signs in by itself at the next start, without any sig
     'Reporte de mesas',
     'Reporte de productos',
     'Reporte de llamados',
+    'Resumen de ventas',
     'Cambiar contraseña',
     'Cerrar sesión',
     'Versión',

@@ -54,7 +54,7 @@ describe('Zept', () => {
     expect(falsa.llamadas).toEqual(['barraEstado', 'pantallaInicio']);
   });
 
-  it('offers two entries signed out and eight signed in, in order', async () => {
+  it('offers two entries signed out and nine signed in, in order', async () => {
     const { fixture, gvars } = crear();
     for (const bloque of await fixture.getDeferBlocks())
       await bloque.render(DeferBlockState.Complete);
@@ -69,6 +69,7 @@ describe('Zept', () => {
       'Reporte de mesas',
       'Reporte de productos',
       'Reporte de llamados',
+      'Resumen de ventas',
       'Cambiar contraseña',
       'Cerrar sesión',
       'Versión',
@@ -81,6 +82,7 @@ describe('Zept', () => {
     ['mostrarReporteMesas', 'reporteMesasSeleccionado'],
     ['mostrarReporteProductos', 'reporteProductosSeleccionado'],
     ['mostrarReporteLlamados', 'reporteLlamadosSeleccionado'],
+    ['mostrarReporteResumen', 'reporteResumenSeleccionado'],
   ] as const)('%s selects its report group', (operacion, grupo) => {
     const { zept, gvars } = crear();
     zept[operacion]();

@@ -20,6 +20,7 @@ import {
   logInOutline,
   logOutOutline,
   logoUsd,
+  pieChartOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
 import {
@@ -120,6 +121,12 @@ export class Zept {
       operacion: () => this.mostrarReporteLlamados(),
     },
     {
+      texto: 'Resumen de ventas',
+      icono: 'pie-chart-outline',
+      mostrar: 'logueado',
+      operacion: () => this.mostrarReporteResumen(),
+    },
+    {
       texto: 'Cambiar contraseña',
       icono: 'key-outline',
       mostrar: 'logueado',
@@ -153,6 +160,7 @@ export class Zept {
       logInOutline,
       logOutOutline,
       logoUsd,
+      pieChartOutline,
       trendingUpOutline,
     });
     void this.plataforma.lista().then(() => this.alEstarLista());
@@ -223,6 +231,10 @@ export class Zept {
 
   mostrarReporteLlamados(): void {
     this.gvars.reporteSeleccionado = this.gvars.reporteLlamadosSeleccionado;
+  }
+
+  mostrarReporteResumen(): void {
+    this.gvars.reporteSeleccionado = this.gvars.reporteResumenSeleccionado;
   }
 
   cambiarPassword(): void {

@@ -1,4 +1,5 @@
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+/** A decimal number written with digits, an optional point and sign; nothing around it. */
+export const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 function comoNumero(valor: unknown): number | undefined {
   switch (typeof valor) {

@@ -1,7 +1,8 @@
 import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
 import { esObjeto } from '../../libraries/valores/es-objeto';
 import type { Registro } from '../../providers/gvars/gvars';
-import type { DefinicionLista, DocumentoLista } from './reporte-lista-tab';
+import type { DocumentoLista } from './registros-reporte';
+import type { DefinicionLista } from './reporte-lista-tab';
 import { type ColumnaReporte, verDetalle } from './tabla-reporte.component';
 
 /** The codes of an order record, compared as number or as text; a record that is no object has none. */

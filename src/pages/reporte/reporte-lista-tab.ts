@@ -1,19 +1,18 @@
 import { Directive, inject } from '@angular/core';
-import type { ListaReporte, Registro } from '../../providers/gvars/gvars';
+import type { Registro } from '../../providers/gvars/gvars';
 import { DialogosReporte } from './dialogos-reporte';
-import { type DefinicionReporte, ReporteTab } from './reporte-tab';
+import {
+  type DefinicionRegistros,
+  guardarRegistros,
+  porLista,
+  vaciarRegistros,
+} from './registros-reporte';
+import { ReporteTab } from './reporte-tab';
 import type { AccionFila, ColumnaReporte, IconoEncabezado } from './tabla-reporte.component';
 import { lineasDeTabla } from './texto-compartido';
 
-/** The document a grid tab fetches, and the key of its record array. */
-export interface DocumentoLista extends Pick<DefinicionReporte, 'operacion'> {
-  readonly claveRegistros: string;
-}
-
 /** What sets one grid tab apart. */
-export interface DefinicionLista extends DefinicionReporte, DocumentoLista {
-  /** The tab's own list in the shared state; it always holds every record of the document. */
-  readonly lista: ListaReporte;
+export interface DefinicionLista extends DefinicionRegistros {
   readonly columnas: readonly ColumnaReporte[];
   /** Which records the grid shows; every one when absent. */
   readonly admite?: (registro: Registro) => boolean;
@@ -46,15 +45,13 @@ export abstract class ReporteListaTab extends ReporteTab {
     return this.gvars[this.definicion.lista];
   }
 
-  /** Filtered once per list received, not at every redraw. */
+  private readonly filtrar = porLista((registros) => {
+    const admite = this.definicion.admite;
+    return admite ? registros.filter(admite) : registros;
+  });
+
   get registrosVisibles(): Registro[] {
-    const registros = this.registros;
-    if (registros !== this.filtradosDe) {
-      const admite = this.definicion.admite;
-      this.filtradosDe = registros;
-      this.filtrados = admite ? registros.filter(admite) : registros;
-    }
-    return this.filtrados;
+    return this.filtrar(this.registros);
   }
 
   /** The header row and the rows listed; the buttons' column holds no text. */
@@ -62,17 +59,11 @@ export abstract class ReporteListaTab extends ReporteTab {
     return lineasDeTabla(this.columnas, this.registrosVisibles);
   }
 
-  private filtradosDe: Registro[] | undefined;
-  private filtrados: Registro[] = [];
-
   protected vaciar(): void {
-    this.gvars[this.definicion.lista] = [];
+    vaciarRegistros(this.gvars, this.definicion);
   }
 
   protected guardar(documento: Record<string, unknown>): boolean {
-    const registros = documento[this.definicion.claveRegistros];
-    if (!Array.isArray(registros)) return false;
-    this.gvars[this.definicion.lista] = [...(registros as Registro[])];
-    return true;
+    return guardarRegistros(this.gvars, this.definicion, documento);
   }
 }

@@ -13,6 +13,8 @@ import { ReportePedidosEliminadosPage } from '../reporte-pedidos-eliminados/repo
 import { ReportePedidosSinEntregarPage } from '../reporte-pedidos-sin-entregar/reporte-pedidos-sin-entregar.page';
 import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-productos-stock.page';
 import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
+import { ReporteResumenPersonalPage } from '../reporte-resumen-personal/reporte-resumen-personal.page';
+import { ReporteResumenVentasPage } from '../reporte-resumen-ventas/reporte-resumen-ventas.page';
 import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 import { DialogosReporte } from './dialogos-reporte';
 import { crearTab, prepararTabs } from '../../testing/tabs-reporte';
@@ -264,6 +266,24 @@ describe('report tabs', () => {
         'Actualizando reporte . . .',
         'reporteLlamadosRealizados',
         'reporteLlamados',
+      ],
+      [
+        ReporteResumenVentasPage,
+        'obtenerReportePedidos',
+        'tabReporteResumenVentas',
+        'actualizarReporteResumenVentas',
+        'Actualizando reporte . . .',
+        'reporteResumenVentas',
+        'reportePedidos',
+      ],
+      [
+        ReporteResumenPersonalPage,
+        'obtenerReportePedidos',
+        'tabReporteResumenPersonal',
+        'actualizarReporteResumenPersonal',
+        'Actualizando reporte . . .',
+        'reporteResumenPersonal',
+        'reportePedidos',
       ],
     ])(
       '%o fetches with %s, as %s on topic %s, showing "%s", into %s from %s',

@@ -4,20 +4,21 @@ import { crearTab, prepararTabs } from '../../testing/tabs-reporte';
 import { GRUPOS_REPORTE, TABS_REPORTE, topicoDelTab } from './tabs-reporte';
 
 describe('the report tab registry', () => {
-  it('gives the five groups of the menu their tab pairs, first tab first', () => {
+  it('gives the six groups of the menu their tab pairs, first tab first', () => {
     expect(GRUPOS_REPORTE.map((g) => [g.grupo, ...g.tabs.map((t) => t.titulo)])).toEqual([
       ['reporteCajaSeleccionado', 'VALORES EN CAJA', 'VENTAS CONCRETADAS'],
       ['reportePedidosSeleccionado', 'PEDIDOS SIN ENTREGAR', 'PEDIDOS ELIMINADOS'],
       ['reporteMesasSeleccionado', 'MESAS ABIERTAS', 'MESAS FINALIZADAS'],
       ['reporteProductosSeleccionado', 'PRODUCTOS VENDIDOS', 'STOCK DE PRODUCTOS'],
       ['reporteLlamadosSeleccionado', 'LLAMADOS RECIBIDOS', 'LLAMADOS REALIZADOS'],
+      ['reporteResumenSeleccionado', 'RESUMEN DE VENTAS', 'RESUMEN POR PERSONAL'],
     ]);
   });
 
-  it('has ten distinct segments, ids and topics', () => {
+  it('has twelve distinct segments, ids and topics', () => {
     const tabs = Object.values(TABS_REPORTE);
     for (const campo of ['segmento', 'id', 'topico'] as const) {
-      expect(new Set(tabs.map((t) => t[campo])).size).toBe(10);
+      expect(new Set(tabs.map((t) => t[campo])).size).toBe(12);
     }
   });
 

@@ -7,6 +7,8 @@ import {
   checkmarkDoneOutline,
   documentOutline,
   logoUsd,
+  peopleOutline,
+  statsChartOutline,
   timeOutline,
   trashOutline,
   trendingUpOutline,
@@ -26,6 +28,8 @@ import { ReportePedidosEliminadosPage } from '../reporte-pedidos-eliminados/repo
 import { ReportePedidosSinEntregarPage } from '../reporte-pedidos-sin-entregar/reporte-pedidos-sin-entregar.page';
 import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-productos-stock.page';
 import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
+import { ReporteResumenPersonalPage } from '../reporte-resumen-personal/reporte-resumen-personal.page';
+import { ReporteResumenVentasPage } from '../reporte-resumen-ventas/reporte-resumen-ventas.page';
 import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 
 /** A tab of the home screen that is told when it is about to become visible. */
@@ -147,6 +151,24 @@ export const TABS_REPORTE = {
     id: 'tabLlamadosRealizados',
     topico: 'actualizarReporteLlamadosRealizados',
     cargar: async () => ReporteLlamadosRealizadosPage,
+  },
+  resumenVentas: {
+    grupo: 'reporteResumenSeleccionado',
+    segmento: 'reporte-resumen-ventas',
+    titulo: 'RESUMEN DE VENTAS',
+    icono: statsChartOutline,
+    id: 'tabReporteResumenVentas',
+    topico: 'actualizarReporteResumenVentas',
+    cargar: async () => ReporteResumenVentasPage,
+  },
+  resumenPersonal: {
+    grupo: 'reporteResumenSeleccionado',
+    segmento: 'reporte-resumen-personal',
+    titulo: 'RESUMEN POR PERSONAL',
+    icono: peopleOutline,
+    id: 'tabReporteResumenPersonal',
+    topico: 'actualizarReporteResumenPersonal',
+    cargar: async () => ReporteResumenPersonalPage,
   },
 } as const satisfies Record<string, TabReporte>;
 

@@ -9,6 +9,7 @@ describe('GVars', () => {
     gvars.reporteMesasSeleccionado,
     gvars.reporteProductosSeleccionado,
     gvars.reporteLlamadosSeleccionado,
+    gvars.reporteResumenSeleccionado,
   ];
   const tabs = [
     gvars.tabCaja,
@@ -21,17 +22,19 @@ describe('GVars', () => {
     gvars.tabProductosVendidos,
     gvars.tabLlamadosRecibidos,
     gvars.tabLlamadosRealizados,
+    gvars.tabReporteResumenVentas,
+    gvars.tabReporteResumenPersonal,
   ];
 
-  it('has five report groups, loosely distinct from each other and from -1', () => {
+  it('has six report groups, loosely distinct from each other and from -1', () => {
     const todos = [...grupos, -1];
     for (const [i, a] of todos.entries()) {
       for (const b of todos.slice(i + 1)) expect(igualesComoNumeroOTexto(a, b)).toBe(false);
     }
   });
 
-  it('has ten distinct tab ids, none of them selected at start', () => {
-    expect(new Set(tabs).size).toBe(10);
+  it('has twelve distinct tab ids, none of them selected at start', () => {
+    expect(new Set(tabs).size).toBe(12);
     expect(tabs).not.toContain(gvars.tabSeleccionado);
   });
 
@@ -50,6 +53,8 @@ describe('GVars', () => {
       gvars.reporteProductosVendidos,
       gvars.reporteLlamadosRecibidos,
       gvars.reporteLlamadosRealizados,
-    ]).toEqual(Array(9).fill([]));
+      gvars.reporteResumenVentas,
+      gvars.reporteResumenPersonal,
+    ]).toEqual(Array(11).fill([]));
   });
 });

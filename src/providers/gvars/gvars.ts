@@ -31,6 +31,7 @@ export class GVars {
   readonly reporteMesasSeleccionado: IdGrupoReporte = 3;
   readonly reporteProductosSeleccionado: IdGrupoReporte = 4;
   readonly reporteLlamadosSeleccionado: IdGrupoReporte = 5;
+  readonly reporteResumenSeleccionado: IdGrupoReporte = 6;
   reporteSeleccionado: IdGrupoReporte = -1;
 
   // Report tabs; compared exactly, so the text of an id selects nothing
@@ -44,6 +45,8 @@ export class GVars {
   readonly tabProductosVendidos: IdTabReporte = 8;
   readonly tabLlamadosRecibidos: IdTabReporte = 9;
   readonly tabLlamadosRealizados: IdTabReporte = 10;
+  readonly tabReporteResumenVentas: IdTabReporte = 11;
+  readonly tabReporteResumenPersonal: IdTabReporte = 12;
   tabSeleccionado: IdTabReporte | undefined;
 
   // Report contents
@@ -57,6 +60,8 @@ export class GVars {
   reporteProductosVendidos: Registro[] = [];
   reporteLlamadosRecibidos: Registro[] = [];
   reporteLlamadosRealizados: Registro[] = [];
+  reporteResumenVentas: Registro[] = [];
+  reporteResumenPersonal: Registro[] = [];
 }
 
 /** The fields that hold the id of a report group. */

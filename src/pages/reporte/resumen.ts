@@ -1,0 +1,240 @@
+import { DECIMAL } from '../../libraries/valores/comparacion';
+import { esObjeto } from '../../libraries/valores/es-objeto';
+import { comoTexto } from '../../libraries/valores/texto';
+import type { Registro } from '../../providers/gvars/gvars';
+import { CONCRETADO, ELIMINADO, EN_CURSO, esMesa, esPedido, tieneEstado } from './pedidos';
+
+// The sales summary, worked out on the phone from the orders document. Amounts are added in
+// whole cents, so that sums are exact.
+
+/** A decimal number already known to match `DECIMAL`, in cents rounded half away from zero. */
+function centavosDeDecimal(decimal: string): number {
+  const negativo = decimal.startsWith('-');
+  const [entero = '', fraccion = ''] = decimal.replace(/^[+-]/, '').split('.');
+  const centavos =
+    Number(entero || '0') * 100 +
+    Number(fraccion.padEnd(2, '0').slice(0, 2)) +
+    (fraccion.charAt(2) >= '5' ? 1 : 0);
+  return negativo && centavos !== 0 ? -centavos : centavos;
+}
+
+/**
+ * An amount in cents: a finite number, or a text holding one decimal number with blanks around
+ * it. Anything else is no amount; unlike codes, the empty text and true are not 0 and 1.
+ */
+export function leerCentavos(valor: unknown): number | undefined {
+  let centavos: number | undefined;
+  if (typeof valor === 'number' && Number.isFinite(valor)) {
+    const texto = String(valor);
+    // Only very large and very small numbers are written with an exponent.
+    centavos = /e/i.test(texto)
+      ? Math.sign(valor) * Math.round(Math.abs(valor) * 100)
+      : centavosDeDecimal(texto);
+  } else if (typeof valor === 'string' && DECIMAL.test(valor.trim())) {
+    centavos = centavosDeDecimal(valor.trim());
+  }
+  return centavos !== undefined && Number.isFinite(centavos) ? centavos || 0 : undefined;
+}
+
+/** Cents as the app shows an amount: "$" and the value in its shortest decimal form. */
+export function textoImporte(centavos: number): string {
+  return `$${comoTexto(centavos / 100)}`;
+}
+
+const HORA = /^(\d{1,2}):[0-5]\d(?::[0-5]\d)?$/;
+
+/** The hour of a time written "H:MM", "HH:MM", "H:MM:SS" or "HH:MM:SS"; none for anything else. */
+export function horaDe(valor: unknown): number | undefined {
+  if (typeof valor !== 'string') return undefined;
+  const partes = HORA.exec(valor.trim());
+  const hora = partes ? Number(partes[1]) : 24;
+  return hora <= 23 ? hora : undefined;
+}
+
+/** The time of a completed sale: its own time at a table, the delivery time of an order. */
+function horaDeVenta(registro: Registro): number | undefined {
+  if (!esObjeto(registro)) return undefined;
+  if (esMesa(registro)) return horaDe(registro['hora']);
+  if (esPedido(registro)) return horaDe(registro['horaEntrega']);
+  return undefined;
+}
+
+function importe(registro: Registro): number | undefined {
+  return esObjeto(registro) ? leerCentavos(registro['importe']) : undefined;
+}
+
+/** Records counted and the cents of those whose amount could be read. */
+class Suma {
+  cantidad = 0;
+  centavos = 0;
+  sumados = 0;
+
+  agregar(centavos: number | undefined): void {
+    this.cantidad++;
+    if (centavos === undefined) return;
+    this.centavos += centavos;
+    this.sumados++;
+  }
+
+  /** As a row shows it: "26 · $412500". */
+  get texto(): string {
+    return `${this.cantidad} · ${textoImporte(this.centavos)}`;
+  }
+}
+
+/** A labelled row: "Ventas delivery:" and "26 · $412500". */
+export interface FilaResumen {
+  readonly etiqueta: string;
+  readonly valor: string;
+}
+
+/** One bar of the chart of sales by hour. */
+export interface BarraHora {
+  /** "21 h", or "Sin hora". */
+  readonly hora: string;
+  readonly importe: string;
+  /** Of the largest bar, 0 to 1; none for an amount of zero or less. */
+  readonly proporcion: number;
+}
+
+export interface ResumenVentas {
+  readonly filas: readonly FilaResumen[];
+  readonly barras: readonly BarraHora[];
+  /** How many counted records had an amount that was not added; none when all were. */
+  readonly nota: string | undefined;
+}
+
+export const SIN_HORA = 'Sin hora';
+
+/** Half away from zero, as the amounts themselves. */
+function redondear(valor: number): number {
+  return Math.sign(valor) * Math.round(Math.abs(valor)) || 0;
+}
+
+function nota(sinSumar: number): string | undefined {
+  if (sinSumar === 0) return undefined;
+  return sinSumar === 1
+    ? '1 importe sin valor numérico no se sumó.'
+    : `${sinSumar} importes sin valor numérico no se sumaron.`;
+}
+
+function barras(registros: readonly Registro[]): BarraHora[] {
+  const porHora = new Map<number, Suma>();
+  for (const registro of registros) {
+    const hora = horaDeVenta(registro) ?? Number.POSITIVE_INFINITY;
+    const suma = porHora.get(hora) ?? new Suma();
+    porHora.set(hora, suma);
+    suma.agregar(importe(registro));
+  }
+  const horas = [...porHora.keys()].sort((a, b) => a - b);
+  const mayor = Math.max(0, ...[...porHora.values()].map((s) => s.centavos));
+  return horas.map((hora) => {
+    const { centavos } = porHora.get(hora) as Suma;
+    return {
+      hora: Number.isFinite(hora) ? `${hora} h` : SIN_HORA,
+      importe: textoImporte(centavos),
+      proporcion: centavos > 0 ? centavos / mayor : 0,
+    };
+  });
+}
+
+/** The figures of the first summary tab. */
+export function resumirVentas(registros: readonly Registro[]): ResumenVentas {
+  const ventas = registros.filter((r) => tieneEstado(r, CONCRETADO));
+  const grupos = {
+    delivery: (r: Registro) => tieneEstado(r, CONCRETADO) && esPedido(r),
+    mesas: (r: Registro) => tieneEstado(r, CONCRETADO) && esMesa(r),
+    otras: (r: Registro) => tieneEstado(r, CONCRETADO) && !esPedido(r) && !esMesa(r),
+    total: (r: Registro) => tieneEstado(r, CONCRETADO),
+    sinEntregar: (r: Registro) => tieneEstado(r, EN_CURSO) && esPedido(r),
+    abiertas: (r: Registro) => tieneEstado(r, EN_CURSO) && esMesa(r),
+    eliminados: (r: Registro) => tieneEstado(r, ELIMINADO) && esPedido(r),
+  };
+  const sumas = Object.fromEntries(Object.keys(grupos).map((g) => [g, new Suma()])) as Record<
+    keyof typeof grupos,
+    Suma
+  >;
+  let sinSumar = 0;
+  for (const registro of registros) {
+    const centavos = importe(registro);
+    let contado = false;
+    for (const [grupo, admite] of Object.entries(grupos)) {
+      if (!admite(registro)) continue;
+      sumas[grupo as keyof typeof grupos].agregar(centavos);
+      contado = true;
+    }
+    if (contado && centavos === undefined) sinSumar++;
+  }
+  const { total } = sumas;
+  const promedio = total.sumados > 0 ? redondear(total.centavos / total.sumados) : 0;
+  const filas: FilaResumen[] = [
+    { etiqueta: 'Ventas delivery:', valor: sumas.delivery.texto },
+    { etiqueta: 'Ventas en mesas:', valor: sumas.mesas.texto },
+    ...(sumas.otras.cantidad > 0 ? [{ etiqueta: 'Otras ventas:', valor: sumas.otras.texto }] : []),
+    { etiqueta: 'Total vendido:', valor: total.texto },
+    { etiqueta: 'Venta promedio:', valor: textoImporte(promedio) },
+    { etiqueta: 'Pedidos sin entregar:', valor: sumas.sinEntregar.texto },
+    { etiqueta: 'Mesas abiertas:', valor: sumas.abiertas.texto },
+    { etiqueta: 'Pedidos eliminados:', valor: sumas.eliminados.texto },
+  ];
+  return { filas, barras: barras(ventas), nota: nota(sinSumar) };
+}
+
+/** A section of the staff tab: its title and one row per name, largest amount first. */
+export interface SeccionPersonal {
+  readonly titulo: string;
+  readonly filas: readonly FilaResumen[];
+}
+
+export const SIN_NOMBRE = 'Sin nombre';
+export const SIN_REGISTROS = 'Sin registros';
+
+const ORDEN_ESPANOL = new Intl.Collator('es');
+
+/** The rows of the records' names in one field; blank, null and absent names are one row. */
+function porNombre(registros: readonly Registro[], campo: string): FilaResumen[] {
+  const sumas = new Map<string, Suma>();
+  for (const registro of registros) {
+    const nombre = comoTexto(esObjeto(registro) ? registro[campo] : undefined);
+    const clave = nombre.trim() === '' ? SIN_NOMBRE : nombre;
+    const suma = sumas.get(clave) ?? new Suma();
+    sumas.set(clave, suma);
+    suma.agregar(importe(registro));
+  }
+  return [...sumas.entries()]
+    .sort(([a, x], [b, y]) => y.centavos - x.centavos || ORDEN_ESPANOL.compare(a, b))
+    .map(([nombre, suma]) => ({ etiqueta: `${nombre}:`, valor: suma.texto }));
+}
+
+/** The sections of the staff tab: waiters, delivery people and who registered each sale. */
+export function resumirPersonal(registros: readonly Registro[]): SeccionPersonal[] {
+  const ventas = registros.filter((r) => tieneEstado(r, CONCRETADO));
+  return [
+    { titulo: 'Mozos', filas: porNombre(ventas.filter(esMesa), 'mozo') },
+    { titulo: 'Repartidores', filas: porNombre(ventas.filter(esPedido), 'repartidor') },
+    { titulo: 'Registrado por', filas: porNombre(ventas, 'usuarioLogueado') },
+  ];
+}
+
+/** A row as one line of text, as on screen. */
+export function lineaDeFila({ etiqueta, valor }: FilaResumen): string {
+  return `${etiqueta} ${valor}`;
+}
+
+/** The first tab as lines of text: its rows, the chart's bars, the note. */
+export function lineasDeVentas({ filas, barras, nota }: ResumenVentas): string[] {
+  return [
+    ...filas.map(lineaDeFila),
+    'Ventas por hora',
+    ...barras.map((b) => `${b.hora} · ${b.importe}`),
+    ...(nota === undefined ? [] : [nota]),
+  ];
+}
+
+/** The staff tab as lines of text: each section's title, then its rows. */
+export function lineasDePersonal(secciones: readonly SeccionPersonal[]): string[] {
+  return secciones.flatMap((s) => [
+    s.titulo,
+    ...(s.filas.length > 0 ? s.filas.map(lineaDeFila) : [SIN_REGISTROS]),
+  ]);
+}
