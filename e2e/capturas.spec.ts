@@ -85,6 +85,14 @@ test('the main screens in the light and the dark theme', async ({ page }, info) 
   await capturar('detalle-pedido');
   await page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }).click();
 
+  await verGrupo(page, 'Resumen de ventas', 'Total vendido:');
+  await sinOverlays(page);
+  await capturar('resumen-ventas');
+
+  await verPestana(page, 'RESUMEN POR PERSONAL', 'Registrado por');
+  await sinOverlays(page);
+  await capturar('resumen-personal');
+
   await page.getByRole('button', { name: 'Menú' }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await capturar('menu');
