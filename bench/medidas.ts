@@ -1,7 +1,9 @@
 // What the benchmarks measure in the browser, with CPU and network throttled through the
 // DevTools Protocol. A round measures each thing once, however many figures read it.
+import { appendFileSync } from 'node:fs';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { DEMO, elegirEnMenu, iniciarSesion, pestana, tabVisible } from '../e2e/navegar';
+import { leerCascada, type Cascada, type Pedido } from './cascada';
 import { documentosGrandes, pedidos, type Datos } from './documentos';
 import { lighthouse, type Puntaje } from './lighthouse';
 
@@ -155,17 +157,6 @@ export interface Desplazamiento {
   tareaMasLarga: number;
 }
 
-/** One request of a page's waterfall, as the DevTools Protocol reports it (seconds). */
-export interface Pedido {
-  url: string;
-  /** 1 for the document, 1 + its initiator's for the rest. */
-  nivel: number;
-  tipo?: string;
-  inicio: number;
-  fin?: number;
-  bytes?: number;
-}
-
 /** The page's requests from now on, in the order they leave, filled in as they finish. */
 function registrarPedidos(cdp: CDPSession): Pedido[] {
   const pedidos: Pedido[] = [];
@@ -189,39 +180,6 @@ function registrarPedidos(cdp: CDPSession): Pedido[] {
     p.bytes = e.encodedDataLength;
   });
   return pedidos;
-}
-
-const esScript = (p: Pedido) => p.tipo === 'Script';
-/** The app's REST and configuration requests, past the service worker. */
-const esRest = (p: Pedido) => new URL(p.url).pathname.startsWith('/trelmo_web_server/');
-
-/** What a waterfall of the remembered start says about the scripts and the REST requests. */
-export interface Cascada {
-  /** Levels of script requests (the page not counted) started before the first REST request. */
-  nivelesScriptAntesDeRest: number;
-  /** Script requests started between a REST answer and the next REST request. */
-  scriptsEntreRest: number;
-  /** Script requests in all. */
-  scripts: number;
-}
-
-export function leerCascada(pedidos: readonly Pedido[]): Cascada {
-  const rest = pedidos.filter(esRest).sort((a, b) => a.inicio - b.inicio);
-  const scripts = pedidos.filter(esScript);
-  const primero = rest[0]?.inicio ?? NaN;
-  const antes = scripts.filter((p) => p.inicio < primero);
-  let entre = 0;
-  for (let i = 0; i + 1 < rest.length; i++) {
-    const respuesta = rest[i].fin ?? rest[i + 1].inicio;
-    const siguiente = rest[i + 1].inicio;
-    entre += scripts.filter((p) => p.inicio > respuesta && p.inicio < siguiente).length;
-  }
-  return {
-    // NaN when no REST request left: the measure did not happen.
-    nivelesScriptAntesDeRest: rest.length ? Math.max(0, ...antes.map((p) => p.nivel - 1)) : NaN,
-    scriptsEntreRest: rest.length ? entre : NaN,
-    scripts: scripts.length,
-  };
 }
 
 export interface Carga {
@@ -273,6 +231,9 @@ async function medirSesionRecordada(
   const pedidos = registrarPedidos(cdp);
   const ms = await cronometrar(pagina, url, selector);
   const cascada = leerCascada(pedidos);
+  // The waterfall itself, for a reader who wants to see where the time goes.
+  const archivo = process.env['BENCH_WATERFALL'];
+  if (archivo) appendFileSync(archivo, `${JSON.stringify({ url, ms, pedidos })}\n`);
   await cerrar();
   return { ms, ...cascada };
 }
