@@ -163,7 +163,8 @@ function registrarPedidos(cdp: CDPSession): Pedido[] {
   const porId = new Map<string, Pedido>();
   cdp.on('Network.requestWillBeSent', (e) => {
     const padre = e.initiator?.url ?? e.initiator?.stack?.callFrames?.[0]?.url;
-    const nivelPadre = pedidos.find((p) => p.url === padre)?.nivel ?? 0;
+    // Without a known initiator (a module preload, the preload scanner) it hangs from the page.
+    const nivelPadre = pedidos.find((p) => p.url === padre)?.nivel ?? 1;
     const pedido: Pedido = {
       url: e.request.url,
       nivel: e.type === 'Document' ? 1 : nivelPadre + 1,
