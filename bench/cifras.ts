@@ -40,7 +40,8 @@ export const desde = (minimo: number): Objetivo => ({
 
 /** At most `factor` times the reference. */
 export const veces = (factor: number): Objetivo => ({
-  texto: (referencia) => `≤ ${factor} × ${referencia}`,
+  texto: (referencia) =>
+    `≤ ${Number.isInteger(factor) ? factor.toFixed(1) : factor} × ${referencia}`,
   cumple: (a, r) => r !== undefined && a <= factor * r,
 });
 

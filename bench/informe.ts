@@ -60,7 +60,7 @@ export function fila(cifra: Cifra, medidas: Medidas): Fila {
   return {
     figura: cifra.figure,
     app: resumen(medidas.app),
-    referencia: referencia === undefined ? '–' : `${referencia} (${nombre})`,
+    referencia: referencia === undefined ? '–' : `${nombre}: ${referencia}`,
     razon: r ? Math.round((a / r) * 100) / 100 : '–',
     objetivo: cifra.target.texto(nombre),
     cumplido: cifra.target.informativo ? undefined : !invalida && cifra.target.cumple(a, r),
