@@ -11,7 +11,10 @@ export interface Construidos {
   app: string;
   /** The Ionic blank starter (`ref-blank`). */
   blank: string;
-  /** The static start page, the request chain and the plain rows (`ref-static`, `ref-chain`, `ref-rows`). */
+  /**
+   * The static start page, the request chains from a remembered session and from a tap, and the
+   * plain rows (`ref-static`, `ref-chain`, `ref-login`, `ref-rows`).
+   */
   refs: string;
 }
 
@@ -32,10 +35,11 @@ export function construir(dirTrabajo: string): Construidos {
   ejecutar('npx', [
     'esbuild',
     'bench/ref/cadena.ts',
+    'bench/ref/ingreso.ts',
     '--bundle',
     '--format=iife',
     '--minify',
-    `--outfile=${path.join(refs, 'cadena.js')}`,
+    `--outdir=${refs}`,
   ]);
   return {
     app: path.join(RAIZ, 'dist', 'orvalis', 'browser'),

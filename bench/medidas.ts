@@ -1,7 +1,9 @@
 // What the benchmarks measure in the browser, with CPU and network throttled through the
 // DevTools Protocol. A round measures each thing once, however many figures read it.
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { elegirEnMenu, iniciarSesion, pestana, tabVisible } from '../e2e/navegar';
+import { appendFileSync } from 'node:fs';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import { DEMO, elegirEnMenu, iniciarSesion, pestana, tabVisible } from '../e2e/navegar';
+import { leerCascada, type Cascada, type Pedido } from './cascada';
 import { documentosGrandes, pedidos, type Datos } from './documentos';
 import { lighthouse, type Puntaje } from './lighthouse';
 
@@ -40,6 +42,12 @@ interface Pagina {
   cerrar: () => Promise<void>;
 }
 
+/** The benchmark's CPU and network profile on a page, from now on. */
+async function emular(cdp: CDPSession, { red = false, cpu = CPU_4X } = {}): Promise<void> {
+  if (red) await cdp.send('Network.emulateNetworkConditions', RED_MOVIL);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+}
+
 async function nuevaPagina(
   banco: Banco,
   { red = false, cpu = CPU_4X, conSesion = false } = {},
@@ -55,9 +63,9 @@ async function nuevaPagina(
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Network.enable');
+  // The HTTP cache stays out; a service worker's cache does not.
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (red) await cdp.send('Network.emulateNetworkConditions', RED_MOVIL);
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await emular(cdp, { red, cpu });
   return { pagina, cdp, cerrar: () => contexto.close() };
 }
 
@@ -77,17 +85,37 @@ const fcp = (pagina: Page) =>
 
 type Marca = 'filasPintadas' | 'overlayVisto';
 
-/** Leaves in `window[marca]` the time of the first frame painted after `selector` appears. */
-const marcarAlAparecer = (pagina: Page, selector: string, marca: Marca) =>
+/**
+ * Leaves in `window[marca]` the time just after the first frame painted with an element of
+ * `selector` shown that was not in the page yet, and in `window.toque` the next `pointerdown`.
+ * Shown is laid out and not hidden, at whatever opacity: an overlay counts from its fade-in.
+ */
+const marcarAlMostrarse = (pagina: Page, selector: string, marca: Marca) =>
   pagina.evaluate(
     ([selector, marca]) => {
       window[marca] = undefined;
-      new MutationObserver(() => {
-        if (window[marca] === undefined && document.querySelector(selector)) {
-          window[marca] = -1;
-          requestAnimationFrame(() => setTimeout(() => (window[marca] = performance.now())));
-        }
-      }).observe(document, { childList: true, subtree: true });
+      window.toque = undefined;
+      document.addEventListener('pointerdown', (e) => (window.toque ??= e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      // One already shown, such as an overlay still fading out, is not the one awaited.
+      const previos = new Set(
+        [...document.querySelectorAll(selector)].filter((e) => e.checkVisibility()),
+      );
+      const observador = new MutationObserver(() => {
+        const nuevos = [...document.querySelectorAll(selector)].filter((e) => !previos.has(e));
+        if (!nuevos.some((e) => e.checkVisibility())) return;
+        observador.disconnect();
+        window[marca] = -1;
+        requestAnimationFrame(() => setTimeout(() => (window[marca] = performance.now())));
+      });
+      observador.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class', 'style', 'hidden'],
+      });
     },
     [selector, marca] as const,
   );
@@ -95,9 +123,13 @@ const marcarAlAparecer = (pagina: Page, selector: string, marca: Marca) =>
 const esperarMarca = (pagina: Page, marca: Marca, timeout = 30_000) =>
   pagina.waitForFunction((marca) => (window[marca] ?? 0) > 0, marca, { timeout });
 
-/** Taps the sales tab and waits for the first frame painted after `selector` appears. */
+/** From the `pointerdown` of the last tap to `window[marca]`; NaN when either is missing. */
+const desdeElToque = (pagina: Page, marca: Marca) =>
+  pagina.evaluate((marca) => (window[marca] ?? NaN) - (window.toque ?? NaN), marca);
+
+/** Taps the sales tab and waits for the first frame painted with `selector` shown. */
 async function tocarVentas(pagina: Page, selector: string, marca: Marca, timeout?: number) {
-  await marcarAlAparecer(pagina, selector, marca);
+  await marcarAlMostrarse(pagina, selector, marca);
   await pestana(pagina, 'VENTAS CONCRETADAS').click();
   await esperarMarca(pagina, marca, timeout);
 }
@@ -125,12 +157,30 @@ export interface Desplazamiento {
   tareaMasLarga: number;
 }
 
-interface Pedido {
-  url: string;
-  nivel: number;
-  tipo?: string;
-  inicio: number;
-  fin?: number;
+/** The page's requests from now on, in the order they leave, filled in as they finish. */
+function registrarPedidos(cdp: CDPSession): Pedido[] {
+  const pedidos: Pedido[] = [];
+  const porId = new Map<string, Pedido>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const padre = e.initiator?.url ?? e.initiator?.stack?.callFrames?.[0]?.url;
+    // Without a known initiator (a module preload, the preload scanner) it hangs from the page.
+    const nivelPadre = pedidos.find((p) => p.url === padre)?.nivel ?? 1;
+    const pedido: Pedido = {
+      url: e.request.url,
+      nivel: e.type === 'Document' ? 1 : nivelPadre + 1,
+      tipo: e.type,
+      inicio: e.timestamp,
+    };
+    pedidos.push(pedido);
+    porId.set(e.requestId, pedido);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const p = porId.get(e.requestId);
+    if (!p) return;
+    p.fin = e.timestamp;
+    p.bytes = e.encodedDataLength;
+  });
+  return pedidos;
 }
 
 export interface Carga {
@@ -143,49 +193,114 @@ export interface Carga {
 
 async function medirCarga(banco: Banco, url: string, selectorListo: string): Promise<Carga> {
   const { pagina, cdp, cerrar } = await nuevaPagina(banco, { red: true });
-  const pedidosVistos = new Map<string, Pedido>();
-  let bytes = 0;
-  let contar = true;
-  cdp.on('Network.requestWillBeSent', (e) => {
-    const padre = e.initiator?.url ?? e.initiator?.stack?.callFrames?.[0]?.url;
-    const nivelPadre = [...pedidosVistos.values()].find((p) => p.url === padre)?.nivel ?? 0;
-    pedidosVistos.set(e.requestId, {
-      url: e.request.url,
-      nivel: e.type === 'Document' ? 1 : nivelPadre + 1,
-      tipo: e.type,
-      inicio: e.timestamp,
-    });
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const p = pedidosVistos.get(e.requestId);
-    if (!p) return;
-    p.fin = e.timestamp;
-    if (contar && (p.tipo === 'Script' || p.tipo === 'Stylesheet')) bytes += e.encodedDataLength;
-  });
+  const pedidos = registrarPedidos(cdp);
   await pagina.goto(url);
   const primeraPintura = await fcp(pagina);
   await pagina.waitForSelector(selectorListo, { state: 'attached', timeout: 60_000 });
-  contar = false;
+  const bytes = pedidos
+    .filter((p) => p.tipo === 'Script' || p.tipo === 'Stylesheet')
+    .reduce((suma, p) => suma + (p.bytes ?? 0), 0);
   // The document's request starts the clock of the protocol's timestamps.
-  const documento = [...pedidosVistos.values()].find((p) => p.tipo === 'Document');
+  const documento = pedidos.find((p) => p.tipo === 'Document');
   if (!documento) throw new Error(`no document request for ${url}`);
   const pintura = documento.inicio + primeraPintura / 1000;
-  const antesDePintar = [...pedidosVistos.values()].filter(
-    (p) => p.fin !== undefined && p.fin < pintura,
-  );
+  const antesDePintar = pedidos.filter((p) => p.fin !== undefined && p.fin < pintura);
   await cerrar();
   return { bytes, fcp: primeraPintura, niveles: Math.max(1, ...antesDePintar.map((p) => p.nivel)) };
 }
 
-/** From navigation to `selector` on screen, signed in by the remembered session. */
-async function medirSesionRecordada(banco: Banco, url: string, selector: string): Promise<number> {
-  const { pagina, cerrar } = await nuevaPagina(banco, { red: true, conSesion: true });
+export interface Arranque extends Cascada {
+  /** From the navigation to the cash rows on screen. */
+  ms: number;
+}
+
+/** Navigates `pagina` to `url` and times it until `selector` is on screen. */
+async function cronometrar(pagina: Page, url: string, selector: string): Promise<number> {
   const t0 = Date.now();
   await pagina.goto(url);
   await pagina.locator(selector).first().waitFor({ timeout: 120_000 });
-  const t = Date.now() - t0;
+  return Date.now() - t0;
+}
+
+/** From navigation to `selector` on screen, signed in by the remembered session; nothing cached. */
+async function medirSesionRecordada(
+  banco: Banco,
+  url: string,
+  selector: string,
+): Promise<Arranque> {
+  const { pagina, cdp, cerrar } = await nuevaPagina(banco, { red: true, conSesion: true });
+  const pedidos = registrarPedidos(cdp);
+  const ms = await cronometrar(pagina, url, selector);
+  const cascada = leerCascada(pedidos);
+  // The waterfall itself, for a reader who wants to see where the time goes.
+  const archivo = process.env['BENCH_WATERFALL'];
+  if (archivo) appendFileSync(archivo, `${JSON.stringify({ url, ms, pedidos })}\n`);
   await cerrar();
-  return t;
+  return { ms, ...cascada };
+}
+
+/**
+ * The same, with the page's files already kept by its service worker: a first visit without
+ * throttling installs it (`registrar` does so where the page itself does not), then a new
+ * navigation in the same context at the profile, which the worker must control.
+ */
+async function medirSesionTibia(
+  banco: Banco,
+  url: string,
+  selector: string,
+  registrar?: string,
+): Promise<number> {
+  const { pagina, cdp, cerrar } = await nuevaPagina(banco, { cpu: 1, conSesion: true });
+  await pagina.goto(url);
+  await pagina.locator(selector).first().waitFor({ timeout: 60_000 });
+  if (registrar)
+    await pagina.evaluate(
+      (sw) => navigator.serviceWorker.register(sw).then(() => undefined),
+      registrar,
+    );
+  // Active once its install has kept every file.
+  await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await emular(cdp, { red: true });
+  const ms = await cronometrar(pagina, url, selector);
+  const controlada = await pagina.evaluate(() => navigator.serviceWorker.controller !== null);
+  await cerrar();
+  if (!controlada) throw new Error(`the service worker does not control ${url}`);
+  return ms;
+}
+
+/**
+ * From the tap on the sign-in button to the cash rows painted, at the profile: the page loaded
+ * without throttling and idle, `preparar` leaves it ready for the tap.
+ */
+async function medirIngreso(
+  banco: Banco,
+  url: string,
+  preparar: (pagina: Page) => Promise<void>,
+  boton: (pagina: Page) => Locator,
+  selectorFilas: string,
+): Promise<number> {
+  const { pagina, cdp, cerrar } = await nuevaPagina(banco);
+  await pagina.goto(url);
+  await preparar(pagina);
+  await pagina.waitForLoadState('networkidle');
+  await pagina.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 5000 })));
+  // The CPU is throttled from the start already.
+  await emular(cdp, { red: true, cpu: 1 });
+  await marcarAlMostrarse(pagina, selectorFilas, 'filasPintadas');
+  await boton(pagina).click();
+  await esperarMarca(pagina, 'filasPintadas', 120_000);
+  const ms = await desdeElToque(pagina, 'filasPintadas');
+  await cerrar();
+  return ms;
+}
+
+/** The app's login screen filled in with the demo account, "Recordar mi sesión" untouched. */
+async function llenarLogin(pagina: Page): Promise<void> {
+  await pagina.locator('app-home').waitFor({ timeout: 60_000 });
+  await elegirEnMenu(pagina, 'Iniciar sesión');
+  const login = pagina.locator('app-login');
+  await login.getByLabel('E-mail').fill(DEMO.email);
+  await login.getByLabel('Contraseña').fill(DEMO.password);
 }
 
 /** A page of the app, signed in by the remembered session, with the cash tab shown. */
@@ -228,13 +343,8 @@ async function medirFilasRef(banco: Banco): Promise<number> {
 
 async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamiento> {
   const { pagina, cerrar } = await appConSesion(banco);
-  await pagina.evaluate(() => {
-    document.addEventListener('pointerup', (e) => (window.toque = e.timeStamp), true);
-  });
   await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
-  const tapOverlay = await pagina.evaluate(
-    () => (window.overlayVisto ?? NaN) - (window.toque ?? NaN),
-  );
+  const tapOverlay = await desdeElToque(pagina, 'overlayVisto');
   await pagina.locator('app-reporte-ventas .cuerpo .fila').first().waitFor({ timeout: 60_000 });
   await pagina.evaluate(() => {
     const tareas: number[] = [];
@@ -289,7 +399,7 @@ export type Sitio = 'app' | 'blank';
 
 /** The documents a measure needs served: a name for the set, and the set. */
 type Documentos = [clave: string, documentos?: () => Record<string, unknown>];
-const DEMO: Documentos = ['demo'];
+const DEMO_DOCS: Documentos = ['demo'];
 const conPedidos = (n: number): Documentos => [
   `pedidos-${n}`,
   () => ({ 'pedidos.json': pedidos(n) }),
@@ -322,19 +432,55 @@ export class Ronda {
       sitio === 'static'
         ? [`${url.refs}/estatica.html`, '.arranque-espera']
         : [`${url[sitio]}/`, 'app-home'];
-    return this.una(`carga ${sitio}`, DEMO, () => medirCarga(this.banco, direccion, listo));
+    return this.una(`carga ${sitio}`, DEMO_DOCS, () => medirCarga(this.banco, direccion, listo));
   }
 
-  /** Remembered session to cash rows: the app, or the same requests chained by hand. */
-  sesion(sitio: 'app' | 'chain'): Promise<number> {
-    const { url, dispositivo } = this.banco;
-    const [direccion, selector] =
-      sitio === 'app'
-        ? [`${url.app}/`, 'text=Dinero inicial:']
-        : [`${url.refs}/cadena.html?dispositivo=${dispositivo}`, '#filas-caja'];
-    return this.una(`sesion ${sitio}`, DEMO, () =>
+  /** Remembered session to cash rows, nothing cached: the app, or its requests in plain code. */
+  sesion(sitio: 'app' | 'chain'): Promise<Arranque> {
+    const [direccion, selector] = this.sesionEn(sitio);
+    return this.una(`sesion ${sitio}`, DEMO_DOCS, () =>
       medirSesionRecordada(this.banco, direccion, selector),
     );
+  }
+
+  /** The same, with the files kept by a service worker: the app's, or one for ref-chain. */
+  sesionTibia(sitio: 'app' | 'chain'): Promise<number> {
+    const [direccion, selector] = this.sesionEn(sitio);
+    const registrar = sitio === 'chain' ? 'sw.js' : undefined;
+    return this.una(`sesion tibia ${sitio}`, DEMO_DOCS, () =>
+      medirSesionTibia(this.banco, direccion, selector, registrar),
+    );
+  }
+
+  private sesionEn(sitio: 'app' | 'chain'): [url: string, selector: string] {
+    const { url, dispositivo } = this.banco;
+    return sitio === 'app'
+      ? [`${url.app}/`, 'text=Dinero inicial:']
+      : [`${url.refs}/cadena.html?dispositivo=${dispositivo}`, '#filas-caja'];
+  }
+
+  /** A sign-in by hand, from the tap to the cash rows: the app, or the plain page. */
+  ingreso(sitio: 'app' | 'login'): Promise<number> {
+    const { url } = this.banco;
+    const medir =
+      sitio === 'app'
+        ? () =>
+            medirIngreso(
+              this.banco,
+              `${url.app}/`,
+              llenarLogin,
+              (p) => p.locator('app-login').getByRole('button', { name: 'INGRESAR' }),
+              'app-reporte-caja app-lista-etiquetada ion-item',
+            )
+        : () =>
+            medirIngreso(
+              this.banco,
+              `${url.refs}/ingreso.html?email=${encodeURIComponent(DEMO.email)}`,
+              async () => undefined,
+              (p) => p.locator('#ingresar'),
+              '#filas-caja',
+            );
+    return this.una(`ingreso ${sitio}`, DEMO_DOCS, medir);
   }
 
   /** The app's sales grid with `n` orders. */
@@ -359,6 +505,8 @@ export class Ronda {
 
   /** Lighthouse on the home screen, signed out. */
   lighthouse(sitio: Sitio): Promise<Puntaje> {
-    return this.una(`lighthouse ${sitio}`, DEMO, () => lighthouse(`${this.banco.url[sitio]}/`));
+    return this.una(`lighthouse ${sitio}`, DEMO_DOCS, () =>
+      lighthouse(`${this.banco.url[sitio]}/`),
+    );
   }
 }

@@ -80,6 +80,8 @@ async function main(): Promise<void> {
   console.log(`\n${tabla(filas)}`);
   guardar(path.join(RAIZ, 'bench', 'results'), RONDAS, medidas, filas);
   console.log(cuenta(filas));
+  // A measure that went wrong fails the run rather than counting as met.
+  if (filas.some((f) => f.invalida)) process.exitCode = 1;
 }
 
 main().catch((e: unknown) => {
