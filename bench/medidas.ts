@@ -2,7 +2,14 @@
 // DevTools Protocol. A round measures each thing once, however many figures read it.
 import { appendFileSync } from 'node:fs';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
-import { DEMO, elegirEnMenu, iniciarSesion, pestana, tabVisible } from '../e2e/navegar';
+import {
+  DEMO,
+  elegirEnMenu,
+  iniciarSesion,
+  llenarLogin,
+  pestana,
+  tabVisible,
+} from '../e2e/navegar';
 import { leerCascada, type Cascada, type Pedido } from './cascada';
 import { documentosGrandes, pedidos, type Datos } from './documentos';
 import { lighthouse, type Puntaje } from './lighthouse';
@@ -295,12 +302,9 @@ async function medirIngreso(
 }
 
 /** The app's login screen filled in with the demo account, "Recordar mi sesión" untouched. */
-async function llenarLogin(pagina: Page): Promise<void> {
+async function llenarLoginDemo(pagina: Page): Promise<void> {
   await pagina.locator('app-home').waitFor({ timeout: 60_000 });
-  await elegirEnMenu(pagina, 'Iniciar sesión');
-  const login = pagina.locator('app-login');
-  await login.getByLabel('E-mail').fill(DEMO.email);
-  await login.getByLabel('Contraseña').fill(DEMO.password);
+  await llenarLogin(pagina, DEMO);
 }
 
 /** A page of the app, signed in by the remembered session, with the cash tab shown. */
@@ -468,7 +472,7 @@ export class Ronda {
             medirIngreso(
               this.banco,
               `${url.app}/`,
-              llenarLogin,
+              llenarLoginDemo,
               (p) => p.locator('app-login').getByRole('button', { name: 'INGRESAR' }),
               'app-reporte-caja app-lista-etiquetada ion-item',
             )

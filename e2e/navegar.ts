@@ -1,6 +1,6 @@
 // How a user moves through the app, for the browser tests and the benchmarks alike: the side
 // menu, the login screen and the report tabs. Nothing here belongs to the test runner.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Cuenta {
   readonly email: string;
@@ -18,12 +18,8 @@ export async function elegirEnMenu(page: Page, entrada: string): Promise<void> {
   await page.locator('ion-menu').getByText(entrada, { exact: true }).click();
 }
 
-/** Signs in by hand through the menu and the login screen; remembered unless told otherwise. */
-export async function iniciarSesion(
-  page: Page,
-  cuenta: Cuenta = DEMO,
-  { recordar = true } = {},
-): Promise<void> {
+/** Opens the login screen from the menu and fills it in, once it has focused its first field. */
+export async function llenarLogin(page: Page, cuenta: Cuenta = DEMO): Promise<Locator> {
   await elegirEnMenu(page, 'Iniciar sesión');
   const login = page.locator('app-login');
   // The screen focuses its first field a moment after it opens; typing before then could end
@@ -34,6 +30,16 @@ export async function iniciarSesion(
   );
   await login.getByLabel('E-mail').fill(cuenta.email);
   await login.getByLabel('Contraseña').fill(cuenta.password);
+  return login;
+}
+
+/** Signs in by hand through the menu and the login screen; remembered unless told otherwise. */
+export async function iniciarSesion(
+  page: Page,
+  cuenta: Cuenta = DEMO,
+  { recordar = true } = {},
+): Promise<void> {
+  const login = await llenarLogin(page, cuenta);
   if (!recordar) await login.getByRole('switch', { name: 'Recordar mi sesión' }).click();
   await login.getByRole('button', { name: 'INGRESAR' }).click();
 }

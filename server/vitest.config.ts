@@ -5,6 +5,6 @@ export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
-    include: ['server/test/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['server/test/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
   },
 });
