@@ -157,6 +157,16 @@ export const CIFRAS: Cifra[] = [
     target: hasta(100, 'ms'),
   },
   {
+    figure: 'orders answer → first figures of the sales summary, 1k records, 4× CPU (ms)',
+    measure: (r) => r.resumen(1000),
+    target: hasta(50, 'ms'),
+  },
+  {
+    figure: 'orders answer → first figures of the sales summary, 10k records, 4× CPU (ms)',
+    measure: (r) => r.resumen(10000),
+    target: hasta(100, 'ms'),
+  },
+  {
     figure: 'grid elements, 1k / 10k records',
     measure: async (r) => (await r.filas(10000)).elementos,
     reference: { name: '1k', measure: async (r) => (await r.filas(1000)).elementos },

@@ -315,21 +315,40 @@ async function appConSesion(banco: Banco, cpu = CPU_4X): Promise<Pagina> {
   return abierta;
 }
 
-async function medirFilasApp(banco: Banco): Promise<Filas> {
-  const { pagina, cerrar } = await appConSesion(banco);
-  await tocarVentas(pagina, 'app-reporte-ventas .cuerpo .fila', 'filasPintadas', 60_000);
-  const r = await pagina.evaluate(() => {
+/** From the end of the last orders answer to the rows painted, and the elements of `selector`. */
+const desdeLaRespuesta = (pagina: Page, selector: string) =>
+  pagina.evaluate((selector) => {
     const recurso = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('pedidos.json'))
       .pop() as PerformanceResourceTiming;
     return {
       ms: (window.filasPintadas ?? NaN) - recurso.responseEnd,
-      elementos: document.querySelectorAll('app-reporte-ventas app-tabla-reporte *').length,
+      elementos: document.querySelectorAll(selector).length,
     };
-  });
+  }, selector);
+
+async function medirFilasApp(banco: Banco): Promise<Filas> {
+  const { pagina, cerrar } = await appConSesion(banco);
+  await tocarVentas(pagina, 'app-reporte-ventas .cuerpo .fila', 'filasPintadas', 60_000);
+  const r = await desdeLaRespuesta(pagina, 'app-reporte-ventas app-tabla-reporte *');
   await cerrar();
   return r;
+}
+
+/** The sales summary's first figures, from the orders answer, when its group is first shown. */
+async function medirResumen(banco: Banco): Promise<number> {
+  const { pagina, cerrar } = await appConSesion(banco);
+  await marcarAlMostrarse(
+    pagina,
+    'app-reporte-resumen-ventas app-lista-etiquetada ion-item',
+    'filasPintadas',
+  );
+  await elegirEnMenu(pagina, 'Resumen de ventas');
+  await esperarMarca(pagina, 'filasPintadas', 60_000);
+  const { ms } = await desdeLaRespuesta(pagina, 'app-reporte-resumen-ventas ion-item');
+  await cerrar();
+  return ms;
 }
 
 /** The same rows drawn by plain code, from the same answer. */
@@ -490,6 +509,11 @@ export class Ronda {
   /** The app's sales grid with `n` orders. */
   filas(n: number): Promise<Filas> {
     return this.una(`filas ${n}`, conPedidos(n), () => medirFilasApp(this.banco));
+  }
+
+  /** The sales summary with `n` orders. */
+  resumen(n: number): Promise<number> {
+    return this.una(`resumen ${n}`, conPedidos(n), () => medirResumen(this.banco));
   }
 
   /** The plain rows with `n` orders. */
