@@ -3,6 +3,7 @@ import { esObjeto } from '../../libraries/valores/es-objeto';
 import { comoTexto } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
 import { CONCRETADO, ELIMINADO, EN_CURSO, esMesa, esPedido, tieneEstado } from './pedidos';
+import { lineaEtiquetada } from './texto-compartido';
 
 // The sales summary, worked out on the phone from the orders document. Amounts are added in
 // whole cents, so that sums are exact.
@@ -217,9 +218,7 @@ export function resumirPersonal(registros: readonly Registro[]): SeccionPersonal
 }
 
 /** A row as one line of text, as on screen. */
-export function lineaDeFila({ etiqueta, valor }: FilaResumen): string {
-  return `${etiqueta} ${valor}`;
-}
+const lineaDeFila = ({ etiqueta, valor }: FilaResumen): string => lineaEtiquetada(etiqueta, valor);
 
 /** The first tab as lines of text: its rows, the chart's bars, the note. */
 export function lineasDeVentas({ filas, barras, nota }: ResumenVentas): string[] {
