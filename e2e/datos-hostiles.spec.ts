@@ -239,7 +239,7 @@ test('the location selector and the cash report show hostile values as text', as
   await expect
     .poll(() =>
       tab
-        .locator('ion-note.valor')
+        .locator('.valor')
         .evaluateAll((notas) => notas.map((n) => (n.textContent ?? '').replace(/^ +| +$/g, ''))),
     )
     .toEqual(CAMPOS_CAJA.map((c, i) => `${i < 7 ? '$' : ''}${cifras[c]}`));

@@ -32,7 +32,7 @@ test('every tab of every group shows its report with the update bar', async ({ p
     tabVisible(page).getByText(/^Actualizado: \d\d\/\d\d\/\d{4} - \d\d:\d\d:\d\d$/),
   ).toBeVisible();
   // The standard edition: 16 rows, without the five of the other one.
-  await expect(tabVisible(page).locator('ion-item')).toHaveCount(16);
+  await expect(tabVisible(page).locator('.fila-etiquetada')).toHaveCount(16);
 
   const grupos: [string | undefined, string, string[]][] = [
     [
