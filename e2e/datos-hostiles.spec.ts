@@ -166,7 +166,7 @@ async function enSuLugar(page: Page): Promise<void> {
         }
       }
     }
-    for (const e of document.querySelectorAll('ion-header, ion-footer, ion-tab-bar')) {
+    for (const e of document.querySelectorAll('ion-header, .barra-actualizado, ion-tab-bar')) {
       const r = e.getBoundingClientRect();
       if (r.width > 0 && (r.right > ancho + 0.5 || r.height > 140)) {
         problemas.push(`${e.tagName} of ${r.width}×${r.height}`);

@@ -61,7 +61,9 @@ describe('the summary tabs', () => {
     ])('%s: the connection alert and a blank tab', async (_caso, respuesta) => {
       const { tab, el } = await mostrar(tipo, respuesta);
       expect([cargando.enPantalla, errores.codigos, tab.visible]).toEqual([[], [-20], false]);
-      expect(el.querySelector('app-lista-etiquetada, ion-footer, app-grafico-horas')).toBeNull();
+      expect(
+        el.querySelector('app-lista-etiquetada, .barra-actualizado, app-grafico-horas'),
+      ).toBeNull();
     });
 
     it('keeps every record whole, in its own list', async () => {
