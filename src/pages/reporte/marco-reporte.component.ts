@@ -17,12 +17,18 @@ import { AnfitrionReporte } from './anfitrion-reporte';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content [scrollY]="desplazable()">
-      <!-- The refresher takes its scroller when created: a grid scrolls its own rows, which
-        exist only while the body is shown, so a new refresher comes and goes with the body. -->
-      @if (visible()) {
+      <!-- The refresher takes its scroller when created. A body that scrolls with the content keeps
+        one refresher; a grid scrolls its own rows, which exist only while the body is shown, so
+        its refresher comes and goes with the body. -->
+      @if (desplazable()) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
+      }
+      @if (visible()) {
+        @if (!desplazable()) {
+          <ng-container *ngTemplateOutlet="tirarParaActualizar" />
+        }
         <ng-content />
-      } @else {
+      } @else if (!desplazable()) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
     </ion-content>
