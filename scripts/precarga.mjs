@@ -5,7 +5,9 @@
 export const CAMINO_INICIO_SESION = [
   // The device plugin's web code, needed for the first request.
   'node_modules/@capacitor/device/dist/esm/web.js',
-  // The framework, the root, the session manager, home and the report group.
+  // Change detection's zone, then the framework, the root, the session manager, home and the
+  // report group.
+  'src/app/zona.ts',
   'src/app/arrancar.ts',
   // The cash group, shown after every sign-in.
 ];
