@@ -8,7 +8,11 @@ const estatica = (path: string) => ({ path, kind: 'import-statement' });
 const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
 const STATS = {
   outputs: {
-    'main.js': { entryPoint: 'src/main.ts', imports: [estatica('a.js'), dinamica('arr.js')] },
+    'main.js': {
+      entryPoint: 'src/main.ts',
+      imports: [estatica('a.js'), dinamica('zona.js'), dinamica('arr.js')],
+    },
+    'zona.js': { entryPoint: 'src/app/zona.ts', imports: [] },
     'arr.js': {
       entryPoint: 'src/app/arrancar.ts',
       imports: [estatica('b.js'), dinamica('gesto.js'), dinamica('formularios.js')],
@@ -32,6 +36,7 @@ describe('the scripts of the signed-in path', () => {
   it('are the sources named and what they import, then the lazy loads the start waits for; not the app’s own lazy units, nor what a library loads when idle', () => {
     expect(scriptsDelCamino(STATS, undefined, IMPORTADORES)).toEqual([
       'disp.js',
+      'zona.js',
       'arr.js',
       'b.js',
       'a.js',
