@@ -4,7 +4,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { generarMd5 } from '../src/libraries/cifrado/md5';
 import type { Azar } from './azar';
 import type { ClaseControl, Control, Vista } from './vista';
-import { leerVista, marcarAlertaEn } from './vista';
+import { leerVista } from './vista';
 
 export const CUENTAS = ['demo@orvalis.test', 'qavre@orvalis.test'] as const;
 
@@ -155,17 +155,7 @@ export const ACCIONES: readonly Accion[] = [
   tap('open the location selector', 3, 'selector'),
   tap('go back', 3, 'volver'),
   tap('tap a button', 4, 'boton'),
-  {
-    nombre: 'tap an alert button',
-    peso: 12,
-    objetivos: deClase('alerta'),
-    async hacer(ctx, o) {
-      const c = o.control as Control;
-      // A closing button's alert must be gone once the app is quiet.
-      if (c.cierra) await marcarAlertaEn(ctx.page, c.x, c.y);
-      await tocar(ctx, o);
-    },
-  },
+  tap('tap an alert button', 12, 'alerta'),
   {
     nombre: 'close the menu',
     peso: 2,

@@ -8,12 +8,12 @@ export class Brecha extends Error {}
 const NOTA_DEL_NAVEGADOR = /^Failed to load resource: /;
 
 /**
- * The toolkit's refresher, taken off the page while the animation of a cancelled pull still
- * runs, re-enables a gesture it has already destroyed when that animation ends. The user sees
- * nothing; the toolkit's code throws.
+ * The toolkit's refresher, taken off the page while the animation of a pull still runs (its
+ * group left at once), re-enables the gesture it has already destroyed when that animation
+ * ends. The user sees nothing; the toolkit's own code throws. The app has no gesture of its own.
  */
-const FALLO_DEL_REFRESCADOR =
-  /^ERROR TypeError: Cannot read properties of undefined \(reading 'enable'\)/;
+const FALLO_DEL_REFRESCADOR = /TypeError: Cannot read properties of undefined \(reading 'enable'\)/;
+/^ERROR TypeError: Cannot read properties of undefined \(reading 'enable'\)/;
 
 export interface OpcionesControles {
   /** The page's origin: a tap that leaves it (a followed call link) is a breach. */
@@ -84,8 +84,13 @@ export class Controles {
       );
     if (pestana.conBarra) return undefined;
     if (pestana.conCuerpo) return `the tab ${pestana.titulo} shows its body without its update bar`;
-    if (pestana.ultimaAlerta < pestana.ultimoPedido)
-      return `the tab ${pestana.titulo} is blank with no alert since its last fetch`;
+    // Its failure shows an alert: since it was shown, or since its last refresh on screen.
+    const desde = Math.max(pestana.desde, pestana.ultimoPedidoEnPantalla);
+    if (pestana.ultimaAlerta < desde)
+      return (
+        `the tab ${pestana.titulo} is blank with no alert since it was shown or refreshed ` +
+        `(at ${desde.toFixed(0)} ms, last alert at ${pestana.ultimaAlerta.toFixed(0)} ms)`
+      );
     return undefined;
   }
 

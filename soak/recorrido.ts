@@ -11,7 +11,7 @@ import { CUENTAS, Claves, elegirAccion, tirarHaciaAbajo, type Contexto } from '.
 import { Azar } from './azar';
 import { Brecha, Controles } from './controles';
 import { CapaFallos } from './fallos';
-import { instalarSonda, leerVista, marcarAlertaEn, type Control, type Vista } from './vista';
+import { instalarSonda, leerVista, type Control, type Vista } from './vista';
 
 export interface OpcionesSoak {
   semilla: number;
@@ -184,7 +184,6 @@ class Soak {
     const control = vista.controles.find(filtro);
     if (!control) throw new Brecha(`recovery: no ${que} to tap`);
     this.anotar(`  (recovery) tap «${control.nombre}»`);
-    if (control.clase === 'alerta') await marcarAlertaEn(this.page, control.x, control.y);
     await this.page.mouse.click(control.x, control.y);
   }
 
@@ -273,15 +272,13 @@ class Soak {
   async medir(): Promise<Medida> {
     this.fallos.detener();
     try {
+      // Signed in anew as the demo account: its first location, the cash group just made.
+      const v = await this.aInicio();
+      if (v.inicio.selector) {
+        await this.elegirEnMenu('Cerrar sesión');
+        await this.hastaQue((x) => !x.inicio.selector && x.cargando === 0, 'signed out');
+      }
       await this.conSesion();
-      // The cash group made anew, so that only its first tab exists, as at every measure.
-      await this.elegirEnMenu('Reporte de pedidos');
-      await this.hastaQue(
-        (x) => x.inicio.pestana?.segmento === 'reporte-pedidos-sin-entregar',
-        'the orders group',
-      );
-      await this.aInicio();
-      await this.elegirEnMenu('Reporte de caja');
       await this.hastaQue(
         (x) =>
           x.inicio.pestana?.segmento === 'reporte-caja' &&

@@ -45,6 +45,8 @@ export interface PestanaVisible {
   desde: number;
   /** When its document was last asked for; -1 for never. */
   ultimoPedido: number;
+  /** When it last asked for its document from within itself; -1 for never. */
+  ultimoPedidoEnPantalla: number;
   /** When the last alert (not the location selector) appeared; -1 for never. */
   ultimaAlerta: number;
   /** Where a finger pulls it down. */
@@ -94,6 +96,8 @@ interface Sonda {
   ultimaAlerta: number;
   ocultaDesde: WeakMap<Element, number>;
   mostradas: WeakSet<Element>;
+  /** When the tab last asked for its document from within (its refresh button, its pull). */
+  pedidoEnPantalla: WeakMap<Element, number>;
 }
 
 /** Installs the probe in every document the page opens. */
@@ -107,6 +111,7 @@ export async function instalarSonda(page: Page): Promise<void> {
       ultimaAlerta: -1,
       ocultaDesde: new WeakMap(),
       mostradas: new WeakSet(),
+      pedidoEnPantalla: new WeakMap(),
     };
     (window as unknown as { __sonda: Sonda }).__sonda = sonda;
     const fetchOriginal = window.fetch.bind(window);
@@ -120,6 +125,10 @@ export async function instalarSonda(page: Page): Promise<void> {
         document.querySelectorAll('ion-tab').forEach((t) => {
           if (!sonda.ocultaDesde.has(t)) sonda.ocultaDesde.set(t, ahora);
         });
+        // A refresh asked for from within a tab (its button, its refresher) is that tab's own.
+        const origen = window.event?.target;
+        const propia = origen instanceof Element ? origen.closest('ion-tab') : null;
+        if (propia) sonda.pedidoEnPantalla.set(propia, ahora);
         sonda.pedidos[camino.slice(camino.lastIndexOf('/') + 1)] = ahora;
       }
       return fetchOriginal(entrada, opciones);
@@ -135,6 +144,17 @@ export async function instalarSonda(page: Page): Promise<void> {
         sonda.mostradas.add(tab);
       }
     };
+    // An alert whose closing button got a tap must be gone once the app is quiet.
+    document.addEventListener(
+      'click',
+      (evento) => {
+        const boton =
+          evento.target instanceof Element ? evento.target.closest('ion-alert button') : null;
+        if (boton && !boton.classList.contains('alert-radio-button'))
+          boton.closest('ion-alert')?.setAttribute('data-soak-tocada', '');
+      },
+      true,
+    );
     new MutationObserver((cambios) => {
       for (const cambio of cambios) {
         if (cambio.type === 'attributes') {
@@ -184,8 +204,14 @@ export function leerVista(page: Page): Promise<Vista> {
       const encima = document.elementFromPoint(x, y);
       return encima && (encima === el || el.contains(encima)) ? { x, y } : undefined;
     };
+    // The toolkit moves a host's label onto the native button inside its shadow root.
     const nombre = (el: Element) =>
-      (el.getAttribute('aria-label') ?? el.textContent ?? '')
+      (
+        el.getAttribute('aria-label') ??
+        el.shadowRoot?.querySelector('button, a')?.getAttribute('aria-label') ??
+        el.textContent ??
+        ''
+      )
         .replace(/\s+/g, ' ')
         .trim()
         .slice(0, 60);
@@ -201,26 +227,30 @@ export function leerVista(page: Page): Promise<Vista> {
       ['ion-menu-button', 'menu-boton'],
       ['ion-menu ion-item[button]', 'menu'],
       ['ion-tab-button', 'pestana'],
-      [
-        'ion-button[aria-label="Ver detalle"], ion-button[aria-label="Reproducir grabación"]',
-        'fila',
-      ],
-      ['ion-button[aria-label="Cerrar"]', 'cerrar'],
-      ['ion-button[aria-label="Actualizar"]', 'actualizar'],
       ['ion-select', 'selector'],
-      ['ion-button[aria-label="Volver"]', 'volver'],
-      // Sharing hands the text to the browser's own share sheet: not the app's to test here.
-      ['ion-button:not([aria-label="Compartir"]), ion-toggle', 'boton'],
+      ['ion-button, ion-toggle', 'boton'],
     ];
-    const vistos = new Set<Element>();
+    const porNombre: Record<string, Vista['controles'][number]['clase'] | undefined> = {
+      'Ver detalle': 'fila',
+      'Reproducir grabación': 'fila',
+      Cerrar: 'cerrar',
+      Actualizar: 'actualizar',
+      Volver: 'volver',
+    };
     const controles: Vista['controles'] = [];
     for (const [selector, clase] of clases) {
       for (const el of document.querySelectorAll(selector)) {
-        if (vistos.has(el)) continue;
-        vistos.add(el);
+        if (el.parentElement?.closest('ion-button, ion-item[button]')) continue;
+        const texto = nombre(el);
+        // Sharing hands the text to the browser's own share sheet: not the app's to test here.
+        if (texto === 'Compartir') continue;
         const punto = tocable(el);
         if (!punto) continue;
-        const control: Vista['controles'][number] = { clase, nombre: nombre(el), ...punto };
+        const control: Vista['controles'][number] = {
+          clase: clase === 'boton' ? (porNombre[texto] ?? clase) : clase,
+          nombre: texto,
+          ...punto,
+        };
         if (clase === 'alerta') control.cierra = !el.classList.contains('alert-radio-button');
         controles.push(control);
       }
@@ -259,6 +289,7 @@ export function leerVista(page: Page): Promise<Vista> {
         filas,
         desde: sonda.ocultaDesde.get(tab) ?? -1,
         ultimoPedido: sonda.pedidos[documentos[tab.tab] ?? ''] ?? -1,
+        ultimoPedidoEnPantalla: sonda.pedidoEnPantalla.get(tab) ?? -1,
         ultimaAlerta: sonda.ultimaAlerta,
         zona: { x: zona.left, y: zona.top, ancho: zona.width, alto: zona.height },
       };
@@ -288,13 +319,4 @@ export function leerVista(page: Page): Promise<Vista> {
       },
     };
   }, DOCUMENTO_DE_PESTANA);
-}
-
-/** Marks the alert a button belongs to, before a tap on that button closes it. */
-export function marcarAlertaEn(page: Page, x: number, y: number): Promise<void> {
-  return page.evaluate(
-    ([px, py]) =>
-      document.elementFromPoint(px, py)?.closest('ion-alert')?.setAttribute('data-soak-tocada', ''),
-    [x, y],
-  );
 }
