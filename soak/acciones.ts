@@ -122,6 +122,12 @@ async function enviar(ctx: Contexto, texto: string): Promise<string> {
   return '';
 }
 
+/** A finger put down and lifted at one point. */
+export async function tocarConDedo(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A finger drawn down from near the top of a zone, as a pull to refresh. */
 export async function tirarHaciaAbajo(
   cdp: CDPSession,

@@ -7,7 +7,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { iniciarServidorLocal, rutaChromium, type ServidorLocal } from '../tools/entorno-local';
-import { CUENTAS, Claves, elegirAccion, tirarHaciaAbajo, type Contexto } from './acciones';
+import {
+  CUENTAS,
+  Claves,
+  elegirAccion,
+  tirarHaciaAbajo,
+  tocarConDedo,
+  type Contexto,
+} from './acciones';
 import { Azar } from './azar';
 import { Brecha, Controles } from './controles';
 import { CapaFallos } from './fallos';
@@ -182,9 +189,19 @@ class Soak {
 
   private async tocar(vista: Vista, filtro: (c: Control) => boolean, que: string): Promise<void> {
     const control = vista.controles.find(filtro);
-    if (!control) throw new Brecha(`recovery: no ${que} to tap`);
+    if (!control) throw new Brecha(`recovery: no ${que} to tap; ${await this.abiertos()}`);
     this.anotar(`  (recovery) tap «${control.nombre}»`);
     await this.page.mouse.click(control.x, control.y);
+  }
+
+  /** The overlays in the page, for a recovery that failed. */
+  private async abiertos(): Promise<string> {
+    const lista = await this.page.evaluate(() =>
+      [...document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading')].map(
+        (o) => `${o.localName}.${o.className} ${o.getAttribute('aria-label') ?? ''}`,
+      ),
+    );
+    return `open: ${lista.join(', ') || 'nothing'}`;
   }
 
   /** Closes whatever is open until the home screen is on top with nothing over it. */
@@ -208,7 +225,14 @@ class Soak {
         return v;
       }
     }
-    throw new Brecha('recovery: the home screen could not be brought back');
+    const abiertos = await this.page.evaluate(() =>
+      [...document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading')].map(
+        (o) => `${o.localName}.${o.className} ${o.getAttribute('aria-label') ?? ''}`,
+      ),
+    );
+    throw new Brecha(
+      `recovery: the home screen could not be brought back; open: ${abiertos.join(', ')}`,
+    );
   }
 
   private async elegirEnMenu(entrada: string): Promise<void> {
@@ -268,6 +292,21 @@ class Soak {
     }
   }
 
+  /**
+   * A full collection, DOM included: a heap snapshot makes one that the plain forced collection
+   * does not (detached nodes the page no longer reaches are still counted after that one).
+   */
+  private async recogerBasura(): Promise<void> {
+    const descartar = () => undefined;
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', descartar);
+    try {
+      await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    } finally {
+      this.cdp.off('HeapProfiler.addHeapSnapshotChunk', descartar);
+    }
+    await this.cdp.send('HeapProfiler.collectGarbage');
+  }
+
   /** Heap and DOM nodes, signed in with the cash tab shown and nothing open, after a forced GC. */
   async medir(): Promise<Medida> {
     this.fallos.detener();
@@ -286,9 +325,15 @@ class Soak {
           x.cargando === 0,
         'the cash tab shown',
       );
-      await this.aInicio();
-      await this.cdp.send('HeapProfiler.collectGarbage');
-      await this.cdp.send('HeapProfiler.collectGarbage');
+      const fijo = await this.aInicio();
+      // The toolkit's gestures keep the last touch event, and through its path the elements it
+      // crossed, maybe a group long gone: a touch on the cash tab makes that one of this state.
+      const zona = fijo.inicio.pestana?.zona;
+      if (zona) await tocarConDedo(this.cdp, zona.x + zona.ancho / 2, zona.y + zona.alto / 2);
+      // The inspector keeps what the page logged, and through it the elements it named: a
+      // browser without the inspector attached keeps none of it.
+      await this.cdp.send('Runtime.discardConsoleEntries');
+      await this.recogerBasura();
       const { usedSize } = await this.cdp.send('Runtime.getHeapUsage');
       const { nodes } = await this.cdp.send('Memory.getDOMCounters');
       return { heap: usedSize, nodos: nodes };
