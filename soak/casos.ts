@@ -17,3 +17,24 @@ export const CASOS: readonly CasoSoak[] = [
     motivo: "a pull cancelled just before its group went away: the toolkit refresher's error",
   },
 ];
+
+/**
+ * Breaches found and not mended yet, to replay with SOAK_SEED and SOAK_ACTIONS; they come back
+ * only now and then, as the page's timing allows.
+ */
+export const ABIERTOS: readonly CasoSoak[] = [
+  {
+    semilla: 33,
+    acciones: 500,
+    motivo:
+      'the audio popover, opened by a row tapped while a pull and the menu were on their way, ' +
+      'stays on screen after its close button and then loses it',
+  },
+  {
+    semilla: 83,
+    acciones: 600,
+    motivo:
+      'a loading overlay left with no request on its way, after a pull and the location ' +
+      'selector opened before the overlay came',
+  },
+];

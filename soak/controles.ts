@@ -69,7 +69,12 @@ export class Controles {
    * again after letting the page settle, so that an overlay being closed is not taken for one left.
    */
   enCalma(vista: Vista): string | undefined {
-    if (vista.cargando > 0) return 'a loading overlay is left on screen with no request on its way';
+    if (vista.cargando > 0)
+      return (
+        `a loading overlay is left on screen with no request on its way ` +
+        `("${vista.textosCargando.join('", "')}"; ${vista.dialogos} dialogs, ` +
+        `alerts: ${vista.alertas.map((a) => a.titulo || '(selector)').join(' / ') || 'none'})`
+      );
     const alertas = vista.alertas.filter((a) => !a.selector);
     if (alertas.length > 2)
       return `${alertas.length} alerts on screen: ${alertas.map((a) => a.titulo).join(' / ')}`;

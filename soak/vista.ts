@@ -59,6 +59,8 @@ export interface Vista {
   url: string;
   controles: Control[];
   cargando: number;
+  /** The messages of the loading overlays on screen. */
+  textosCargando: string[];
   alertas: Alerta[];
   /** Detail dialogs and the audio popover on screen. */
   dialogos: number;
@@ -301,6 +303,9 @@ export function leerVista(page: Page): Promise<Vista> {
       url: location.href,
       controles,
       cargando: document.querySelectorAll('ion-loading:not(.overlay-hidden)').length,
+      textosCargando: [...document.querySelectorAll('ion-loading:not(.overlay-hidden)')].map((l) =>
+        String((l as HTMLElement & { message?: unknown }).message ?? ''),
+      ),
       alertas,
       dialogos: document.querySelectorAll(
         'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)',
