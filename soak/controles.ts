@@ -13,16 +13,10 @@ const NOTA_DEL_NAVEGADOR = /^Failed to load resource: /;
  * ends. The user sees nothing; the toolkit's own code throws. The app has no gesture of its own.
  */
 const FALLO_DEL_REFRESCADOR = /TypeError: Cannot read properties of undefined \(reading 'enable'\)/;
-/^ERROR TypeError: Cannot read properties of undefined \(reading 'enable'\)/;
 
 export interface OpcionesControles {
   /** The page's origin: a tap that leaves it (a followed call link) is a breach. */
   origen: string;
-  /**
-   * Tolerates a report tab on screen without a fetch since it was last hidden, a fault of the
-   * tab lifecycle whose mend is on its way; off checks it like everything else.
-   */
-  toleraPestanaSinPedido: boolean;
   /** Counts the refresher's error above apart instead of failing on it. */
   toleraFalloDelRefrescador: boolean;
 }
@@ -82,7 +76,7 @@ export class Controles {
     if (abierta) return `the alert "${abierta.titulo}" stayed after a tap on its button`;
     const pestana = vista.pantalla === 'app-home' ? vista.inicio.pestana : undefined;
     if (!pestana) return undefined;
-    if (pestana.ultimoPedido < pestana.desde && !this.opciones.toleraPestanaSinPedido)
+    if (pestana.ultimoPedido < pestana.desde)
       return (
         `the tab ${pestana.titulo} is on screen without a fetch since it last became visible ` +
         `(hidden at ${pestana.desde.toFixed(0)} ms, last fetch at ${pestana.ultimoPedido.toFixed(0)} ms)`

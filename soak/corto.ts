@@ -15,7 +15,6 @@ async function main(): Promise<void> {
     const resultado = await ejecutarSoak({
       ...caso,
       appDir,
-      toleraPestanaSinPedido: false,
       toleraFalloDelRefrescador: true,
     });
     if (resultado.brecha) console.error(informeDeBrecha(resultado, caso.semilla));

@@ -13,7 +13,6 @@ async function main(): Promise<void> {
     semilla,
     acciones,
     appDir: construirSoak(),
-    toleraPestanaSinPedido: process.env['SOAK_TOLERAR_PESTANA_SIN_PEDIDO'] === '1',
     toleraFalloDelRefrescador: process.env['SOAK_TOLERAR_FALLO_DEL_REFRESCADOR'] !== '0',
     anotar: (linea) => console.log(linea),
     depurar: process.env['SOAK_DEBUG'] === '1',

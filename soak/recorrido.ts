@@ -6,6 +6,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { llenarLogin } from '../e2e/navegar';
 import { iniciarServidorLocal, rutaChromium, type ServidorLocal } from '../tools/entorno-local';
 import {
   CUENTAS,
@@ -25,7 +26,6 @@ export interface OpcionesSoak {
   acciones: number;
   /** The soak's build. */
   appDir: string;
-  toleraPestanaSinPedido: boolean;
   toleraFalloDelRefrescador: boolean;
   /** Progress lines. */
   anotar?: (linea: string) => void;
@@ -182,7 +182,11 @@ class Soak {
       const vista = await leerVista(this.page);
       this.controles.siempre(vista);
       if (condicion(vista)) return vista;
-      if (Date.now() > hasta) throw new Brecha(`recovery: never reached ${que}`);
+      if (Date.now() > hasta)
+        throw new Brecha(
+          `recovery: never reached ${que}; on screen ${vista.pantalla}, alerts: ` +
+            `${vista.alertas.map((a) => a.titulo || '(selector)').join(' / ') || 'none'}; ${await this.abiertos()}`,
+        );
       await dormir(50);
     }
   }
@@ -252,12 +256,9 @@ class Soak {
   private async conSesion(): Promise<Vista> {
     const v = await this.aInicio();
     if (v.inicio.selector) return v;
-    await this.elegirEnMenu('Iniciar sesión');
-    await this.hastaQue((x) => x.pantalla === 'app-login', 'the login screen');
-    const campo = (nombre: string) =>
-      this.page.locator(`app-login ion-input[name="${nombre}"] input`);
-    await campo('email').fill(CUENTAS[0]);
-    await campo('password').fill(this.claves.actual(CUENTAS[0]));
+    // As a test signs in: the fields filled once the screen has focused its first one.
+    this.anotar(`  (recovery) sign in as ${CUENTAS[0]}`);
+    await llenarLogin(this.page, { email: CUENTAS[0], password: this.claves.actual(CUENTAS[0]) });
     const v2 = await leerVista(this.page);
     await this.tocar(v2, (c) => c.nombre === 'INGRESAR', 'INGRESAR');
     await this.hastaQue((x) => x.pantalla === 'app-home' && x.inicio.selector, 'signed in');
@@ -394,7 +395,6 @@ export async function ejecutarSoak(o: OpcionesSoak): Promise<ResultadoSoak> {
     );
     controles = new Controles(page, {
       origen: servidor.url,
-      toleraPestanaSinPedido: o.toleraPestanaSinPedido,
       toleraFalloDelRefrescador: o.toleraFalloDelRefrescador,
     });
     soak = new Soak(page, cdp, fallos, controles, azarAcciones, o.depurar);
