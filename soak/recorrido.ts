@@ -64,9 +64,22 @@ const dormir = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The path of a password change: its account and the new digest. */
 const CAMBIO = /\/zept\/cambiarPassword\/[^/]+\/([^/]+)\/([0-9a-f]{32})\/json$/;
 
+/** Follows the password changes the server took, whatever the app was given. */
+function escucharCambios(claves: Claves) {
+  return (url: string, estado: number, cuerpo: string) => {
+    const cambio = CAMBIO.exec(new URL(url).pathname);
+    if (!cambio || estado !== 200) return;
+    try {
+      const respuesta = JSON.parse(cuerpo) as { resultado?: { codigo?: unknown } };
+      if (respuesta.resultado?.codigo === 0)
+        claves.cambiada(decodeURIComponent(cambio[1]), cambio[2]);
+    } catch {
+      // not a success
+    }
+  };
+}
+
 class Soak {
-  private readonly azar: Azar;
-  private readonly claves = new Claves();
   private readonly ultimas: string[] = [];
   private accion = 0;
 
@@ -75,30 +88,10 @@ class Soak {
     private readonly cdp: CDPSession,
     private readonly fallos: CapaFallos,
     private readonly controles: Controles,
-    azar: Azar,
+    private readonly azar: Azar,
+    private readonly claves: Claves,
     private readonly depurar = false,
-  ) {
-    this.azar = azar;
-  }
-
-  /** What the server answered to a password change, whatever the app was given. */
-  static escucharCambios(claves: () => Claves) {
-    return (url: string, estado: number, cuerpo: string) => {
-      const cambio = CAMBIO.exec(new URL(url).pathname);
-      if (!cambio || estado !== 200) return;
-      try {
-        const respuesta = JSON.parse(cuerpo) as { resultado?: { codigo?: unknown } };
-        if (respuesta.resultado?.codigo === 0)
-          claves().cambiada(decodeURIComponent(cambio[1]), cambio[2]);
-      } catch {
-        // not a success
-      }
-    };
-  }
-
-  get clavesActuales(): Claves {
-    return this.claves;
-  }
+  ) {}
 
   get hechas(): number {
     return this.accion;
@@ -387,17 +380,13 @@ export async function ejecutarSoak(o: OpcionesSoak): Promise<ResultadoSoak> {
     const azar = new Azar(o.semilla);
     const azarAcciones = azar.derivar();
     const azarFallos = azar.derivar();
-    const fallos = new CapaFallos(
-      page,
-      azarFallos,
-      LIMITE_MS,
-      Soak.escucharCambios(() => (soak as Soak).clavesActuales),
-    );
+    const claves = new Claves();
+    const fallos = new CapaFallos(page, azarFallos, LIMITE_MS, escucharCambios(claves));
     controles = new Controles(page, {
       origen: servidor.url,
       toleraFalloDelRefrescador: o.toleraFalloDelRefrescador,
     });
-    soak = new Soak(page, cdp, fallos, controles, azarAcciones, o.depurar);
+    soak = new Soak(page, cdp, fallos, controles, azarAcciones, claves, o.depurar);
     await instalarSonda(page);
     await fallos.instalar();
     await page.addInitScript((id) => localStorage.setItem('_capuid', id), `soak-${o.semilla}`);
