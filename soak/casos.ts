@@ -31,6 +31,13 @@ export const ABIERTOS: readonly CasoSoak[] = [
       'stays on screen after its close button and then loses it',
   },
   {
+    semilla: 1494076539,
+    acciones: 5000,
+    motivo:
+      'the menu button stops opening the menu: found by the last measure, whose one tap on it ' +
+      'never showed the entries',
+  },
+  {
     semilla: 83,
     acciones: 600,
     motivo:
