@@ -6,7 +6,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { llenarLogin } from '../e2e/navegar';
+import { llenarPantallaLogin } from '../e2e/navegar';
 import { iniciarServidorLocal, rutaChromium, type ServidorLocal } from '../tools/entorno-local';
 import {
   CUENTAS,
@@ -44,6 +44,8 @@ export interface ResultadoSoak {
   overlaysDejados: number;
   /** The toolkit refresher's error, when tolerated. */
   fallosDelRefrescador: number;
+  /** Recovery taps on the menu button that had to be made again. */
+  menuSinAbrir: number;
   inicial?: Medida;
   final?: Medida;
   brecha?: { motivo: string; accion: number; ultimas: string[] };
@@ -82,6 +84,8 @@ function escucharCambios(claves: Claves) {
 class Soak {
   private readonly ultimas: string[] = [];
   private accion = 0;
+  /** Taps of the recovery on the menu button that did not open the menu. */
+  menuSinAbrir = 0;
 
   constructor(
     private readonly page: Page,
@@ -167,8 +171,12 @@ class Soak {
   }
 
   /** Reads the screen until `condicion` holds; a breach if it never does. */
-  private async hastaQue(condicion: (v: Vista) => boolean, que: string): Promise<Vista> {
-    const hasta = Date.now() + 10_000;
+  private async hastaQue(
+    condicion: (v: Vista) => boolean,
+    que: string,
+    limiteMs = 10_000,
+  ): Promise<Vista> {
+    const hasta = Date.now() + limiteMs;
     for (;;) {
       await this.esperarCalma();
       await this.asentar();
@@ -232,17 +240,25 @@ class Soak {
     );
   }
 
+  /** Taps the menu button, again if the menu does not open, then the entry. */
   private async elegirEnMenu(entrada: string): Promise<void> {
-    const v = await this.hastaQue(
-      (x) => x.controles.some((c) => c.clase === 'menu-boton'),
-      'the menu button',
-    );
-    await this.tocar(v, (c) => c.clase === 'menu-boton', 'menu button');
-    const menu = await this.hastaQue(
-      (x) => x.controles.some((c) => c.clase === 'menu' && c.nombre === entrada),
-      `the menu entry ${entrada}`,
-    );
-    await this.tocar(menu, (c) => c.clase === 'menu' && c.nombre === entrada, entrada);
+    const esLaEntrada = (c: Control) => c.clase === 'menu' && c.nombre === entrada;
+    for (let toque = 1; toque <= 3; toque++) {
+      const v = await this.hastaQue(
+        (x) => x.menuAbierto || x.controles.some((c) => c.clase === 'menu-boton'),
+        'the menu button',
+      );
+      if (!v.menuAbierto) await this.tocar(v, (c) => c.clase === 'menu-boton', 'menu button');
+      const abierto = await this.hastaQue(
+        (x) => x.controles.some(esLaEntrada),
+        `the menu entry ${entrada}`,
+        3000,
+      ).catch(() => undefined);
+      if (abierto?.controles.some(esLaEntrada)) return this.tocar(abierto, esLaEntrada, entrada);
+      this.menuSinAbrir++;
+      this.anotar('  (recovery) the menu did not open');
+    }
+    throw new Brecha(`recovery: three taps on the menu button never showed ${entrada}`);
   }
 
   /** Home on top, signed in, nothing open. */
@@ -251,7 +267,11 @@ class Soak {
     if (v.inicio.selector) return v;
     // As a test signs in: the fields filled once the screen has focused its first one.
     this.anotar(`  (recovery) sign in as ${CUENTAS[0]}`);
-    await llenarLogin(this.page, { email: CUENTAS[0], password: this.claves.actual(CUENTAS[0]) });
+    await this.elegirEnMenu('Iniciar sesión');
+    await llenarPantallaLogin(this.page, {
+      email: CUENTAS[0],
+      password: this.claves.actual(CUENTAS[0]),
+    });
     const v2 = await leerVista(this.page);
     await this.tocar(v2, (c) => c.nombre === 'INGRESAR', 'INGRESAR');
     await this.hastaQue((x) => x.pantalla === 'app-home' && x.inicio.selector, 'signed in');
@@ -357,6 +377,7 @@ export async function ejecutarSoak(o: OpcionesSoak): Promise<ResultadoSoak> {
     erroresNoCapturados: 0,
     overlaysDejados: 0,
     fallosDelRefrescador: 0,
+    menuSinAbrir: 0,
   };
   let soak: Soak | undefined;
   let controles: Controles | undefined;
@@ -404,13 +425,16 @@ export async function ejecutarSoak(o: OpcionesSoak): Promise<ResultadoSoak> {
     }
     resultado.final = await soak.medir();
   } catch (e) {
-    if (!(e instanceof Brecha) || !soak) throw e;
-    resultado.brecha = { motivo: e.message, accion: soak.hechas, ultimas: soak.registro };
+    // Whatever stops the run once it has begun is reported as its breach, seed and all.
+    if (!soak) throw e;
+    const motivo = e instanceof Error ? e.message : String(e);
+    resultado.brecha = { motivo, accion: soak.hechas, ultimas: soak.registro };
   } finally {
     resultado.acciones = soak?.hechas ?? 0;
     resultado.erroresNoCapturados = controles?.erroresNoCapturados ?? 0;
     resultado.overlaysDejados = controles?.overlaysDejados ?? 0;
     resultado.fallosDelRefrescador = controles?.fallosDelRefrescador ?? 0;
+    resultado.menuSinAbrir = soak?.menuSinAbrir ?? 0;
     await navegador?.close();
     await servidor?.cerrar();
     rmSync(dataDir, { recursive: true, force: true });
@@ -432,9 +456,12 @@ export function lineaFinal(r: ResultadoSoak): string {
   const tolerados = r.fallosDelRefrescador
     ? `\nsoak: ${r.fallosDelRefrescador} errors of the toolkit's refresher tolerated (SOAK_TOLERAR_FALLO_DEL_REFRESCADOR)`
     : '';
+  const menu = r.menuSinAbrir
+    ? `\nsoak: ${r.menuSinAbrir} taps on the menu button that did not open the menu, tapped again`
+    : '';
   return (
     `soak: ${r.acciones} actions, ${r.erroresNoCapturados} uncaught errors, ` +
-    `${r.overlaysDejados} overlays left, heap ${x(heap)}, DOM nodes ${x(nodos)}${tolerados}`
+    `${r.overlaysDejados} overlays left, heap ${x(heap)}, DOM nodes ${x(nodos)}${tolerados}${menu}`
   );
 }
 
