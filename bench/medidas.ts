@@ -341,12 +341,12 @@ async function medirResumen(banco: Banco): Promise<number> {
   const { pagina, cerrar } = await appConSesion(banco);
   await marcarAlMostrarse(
     pagina,
-    'app-reporte-resumen-ventas app-lista-etiquetada ion-item',
+    'app-reporte-resumen-ventas app-lista-etiquetada .fila-etiquetada',
     'filasPintadas',
   );
   await elegirEnMenu(pagina, 'Resumen de ventas');
   await esperarMarca(pagina, 'filasPintadas', 60_000);
-  const { ms } = await desdeLaRespuesta(pagina, 'app-reporte-resumen-ventas ion-item');
+  const { ms } = await desdeLaRespuesta(pagina, 'app-reporte-resumen-ventas .fila-etiquetada');
   await cerrar();
   return ms;
 }
@@ -493,7 +493,7 @@ export class Ronda {
               `${url.app}/`,
               llenarLoginDemo,
               (p) => p.locator('app-login').getByRole('button', { name: 'INGRESAR' }),
-              'app-reporte-caja app-lista-etiquetada ion-item',
+              'app-reporte-caja app-lista-etiquetada .fila-etiquetada',
             )
         : () =>
             medirIngreso(

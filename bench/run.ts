@@ -1,7 +1,7 @@
 // `npm run bench`: the app's speed against references built and measured in the same run.
 // Production build served by the local server, Debian's Chromium driven by Playwright, CPU and
 // network throttled through the DevTools Protocol, Lighthouse for the home screen's score.
-// BENCH_RUNS sets the rounds (5).
+// BENCH_RUNS sets the rounds (5); BENCH_ONLY, a regular expression, keeps the figures it matches.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,8 @@ import { cuenta, fila, guardar, tabla, type Medidas } from './informe';
 import { Ronda, iniciarSesionRecordada, type Banco } from './medidas';
 
 const RONDAS = Number(process.env['BENCH_RUNS'] ?? 5);
+const SOLO = new RegExp(process.env['BENCH_ONLY'] ?? '', 'i');
+const CIFRAS_ELEGIDAS = CIFRAS.filter((c) => SOLO.test(c.figure));
 
 async function main(): Promise<void> {
   const trabajo = mkdtempSync(path.join(tmpdir(), 'orvalis-bench-'));
@@ -26,7 +28,7 @@ async function main(): Promise<void> {
   };
   // A fixed reference has no rounds of its own.
   const medidas: Record<string, Medidas> = Object.fromEntries(
-    CIFRAS.map((c) => [
+    CIFRAS_ELEGIDAS.map((c) => [
       c.figure,
       typeof c.reference?.measure === 'function' ? { app: [], referencia: [] } : { app: [] },
     ]),
@@ -58,7 +60,7 @@ async function main(): Promise<void> {
       // references alike.
       for (let i = 0; i < RONDAS; i++) {
         const ronda = new Ronda(banco);
-        for (const cifra of CIFRAS) {
+        for (const cifra of CIFRAS_ELEGIDAS) {
           const rondas = cifra.rounds ?? RONDAS;
           const { app, referencia } = medidas[cifra.figure];
           if (i < rondas) app.push(await cifra.measure(ronda));
@@ -76,7 +78,7 @@ async function main(): Promise<void> {
     rmSync(dirDatos, { recursive: true, force: true });
   }
 
-  const filas = CIFRAS.map((c) => fila(c, medidas[c.figure]));
+  const filas = CIFRAS_ELEGIDAS.map((c) => fila(c, medidas[c.figure]));
   console.log(`\n${tabla(filas)}`);
   guardar(path.join(RAIZ, 'bench', 'results'), RONDAS, medidas, filas);
   console.log(cuenta(filas));

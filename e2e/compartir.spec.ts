@@ -92,7 +92,7 @@ test('the cash report is shared as it reads on screen, row by row', async ({ pag
   await hojaFalsa(page, 'compartir');
   await entrar(page, servidor);
   // Just before the refresh button, which stays at the bar's end.
-  const botones = tabVisible(page).locator('ion-footer').getByRole('button');
+  const botones = tabVisible(page).locator('.barra-actualizado').getByRole('button');
   await expect(botones).toHaveCount(2);
   await expect(botones.nth(0)).toHaveAccessibleName('Compartir');
   await expect(botones.nth(1)).toHaveAccessibleName('Actualizar');

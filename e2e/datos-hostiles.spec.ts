@@ -166,7 +166,7 @@ async function enSuLugar(page: Page): Promise<void> {
         }
       }
     }
-    for (const e of document.querySelectorAll('ion-header, ion-footer, ion-tab-bar')) {
+    for (const e of document.querySelectorAll('ion-header, .barra-actualizado, ion-tab-bar')) {
       const r = e.getBoundingClientRect();
       if (r.width > 0 && (r.right > ancho + 0.5 || r.height > 140)) {
         problemas.push(`${e.tagName} of ${r.width}×${r.height}`);
@@ -239,7 +239,7 @@ test('the location selector and the cash report show hostile values as text', as
   await expect
     .poll(() =>
       tab
-        .locator('ion-note.valor')
+        .locator('.valor')
         .evaluateAll((notas) => notas.map((n) => (n.textContent ?? '').replace(/^ +| +$/g, ''))),
     )
     .toEqual(CAMPOS_CAJA.map((c, i) => `${i < 7 ? '$' : ''}${cifras[c]}`));

@@ -9,7 +9,7 @@ import {
   verGrupo,
   verPestana,
 } from './arnes';
-import { pestana, tabVisible } from './ayudas';
+import { calma, pestana, tabVisible } from './ayudas';
 
 const servidor = usarServidorNuevo();
 
@@ -32,7 +32,7 @@ test('every tab of every group shows its report with the update bar', async ({ p
     tabVisible(page).getByText(/^Actualizado: \d\d\/\d\d\/\d{4} - \d\d:\d\d:\d\d$/),
   ).toBeVisible();
   // The standard edition: 16 rows, without the five of the other one.
-  await expect(tabVisible(page).locator('ion-item')).toHaveCount(16);
+  await expect(tabVisible(page).locator('.fila-etiquetada')).toHaveCount(16);
 
   const grupos: [string | undefined, string, string[]][] = [
     [
@@ -93,6 +93,44 @@ test('choosing the group already shown closes the menu and fetches nothing', asy
   await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
   await sinOverlays(page);
   expect(rutas).toEqual([]);
+});
+
+test("leaving a group on its second tab fetches only the next group's first tab", async ({
+  page,
+}) => {
+  await entrar(page, servidor);
+  const rutas = registrarPedidos(page);
+  await verGrupo(page, 'Reporte de llamados', 'Martín Gómez');
+  await verPestana(page, 'LLAMADOS REALIZADOS', 'Proveedor Frigorífico Sur');
+  await verGrupo(page, 'Reporte de productos', 'Bife de chorizo');
+  await sinOverlays(page);
+  await calma(page);
+  const base = '/datos/zept/fogon_centro/1/';
+  expect(rutas).toEqual(
+    ['llamados', 'llamados', 'productos_vendidos'].map((d) => `${base}${d}.json`),
+  );
+  // Back again: a new bar on its first tab, fetched as it shows.
+  await verGrupo(page, 'Reporte de llamados', 'Martín Gómez');
+  await expect(pestana(page, 'LLAMADOS RECIBIDOS')).toHaveClass(/tab-selected/);
+  await calma(page);
+  expect(rutas.slice(3)).toEqual([`${base}llamados.json`]);
+});
+
+test('a group chosen again as soon as another has shown its tab comes back on its first tab, fetched', async ({
+  page,
+}) => {
+  await entrar(page, servidor);
+  for (let vuelta = 0; vuelta < 3; vuelta++) {
+    await verGrupo(page, 'Reporte de llamados', 'Martín Gómez');
+    await verPestana(page, 'LLAMADOS REALIZADOS', 'Proveedor Frigorífico Sur');
+    await verGrupo(page, 'Reporte de productos', 'Bife de chorizo');
+    const rutas = registrarPedidos(page);
+    await verGrupo(page, 'Reporte de llamados', 'Martín Gómez');
+    await expect(pestana(page, 'LLAMADOS RECIBIDOS')).toHaveClass(/tab-selected/);
+    await expect(tabVisible(page).getByText('Proveedor Frigorífico Sur')).toHaveCount(0);
+    await sinOverlays(page);
+    expect(rutas).toEqual(['/datos/zept/fogon_centro/1/llamados.json']);
+  }
 });
 
 test('the detail dialogs show one record, the deleted order with its reason', async ({ page }) => {

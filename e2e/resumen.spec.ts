@@ -81,7 +81,7 @@ const fila = (etiqueta: string, valor: string) =>
   new RegExp(`^\\s*${escapar(etiqueta)}\\s*${escapar(valor)}\\s*$`);
 
 async function filas(tab: Locator, [...pares]: [string, string][]): Promise<void> {
-  await expect(tab.locator('ion-item')).toHaveText(pares.map(([e, v]) => fila(e, v)));
+  await expect(tab.locator('.fila-etiquetada')).toHaveText(pares.map(([e, v]) => fila(e, v)));
 }
 
 async function nadaSeEjecuto(page: Page): Promise<void> {

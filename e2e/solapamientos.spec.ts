@@ -3,6 +3,7 @@ import {
   DEMO,
   QAVRE,
   abrirApp,
+  alerta,
   dispositivoNuevo,
   elegirEnMenu,
   entrar as entrarComo,
@@ -96,6 +97,24 @@ test.describe('two sign-ins at once', () => {
       await sinOverlays(page);
     });
   }
+});
+
+test('a sign-in by hand that fails leaves the automatic one on its way to sign the user in', async ({
+  page,
+}) => {
+  const sesion = await abrirConSesionRecordada(page, '**/zept/obtenerDatosSesion/**');
+  await iniciarSesion(page, { email: DEMO.email, password: 'otra' }, { recordar: false });
+  // The remembered session is still held, so the page is never quiet before it is let go.
+  await expect(alerta(page)).toContainText('Usuario o contraseña incorrecto.');
+  await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await sesion.soltar(0);
+  // Signed in behind the login screen, which stays open as after any refusal.
+  await page.locator('app-login').getByRole('button', { name: 'Volver' }).click();
+  await expect(tabVisible(page).getByText('Dinero inicial:')).toBeVisible();
+  expect(await opcionesDelSelector(page)).toEqual([CENTRO, BELGRANO]);
+  await sinAlertas(page);
+  await sinOverlays(page);
 });
 
 test('a sign-out while an automatic sign-in is still on its way leaves the user signed out', async ({

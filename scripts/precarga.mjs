@@ -11,19 +11,38 @@ export const CAMINO_INICIO_SESION = [
 ];
 
 /**
- * The output files of those sources and everything they import statically, in that order, each
- * once; then what the libraries among them load later on their own (the toolkit's gestures,
- * keyboard and focus handling, the plugins' web code), so that none of it is fetched between
- * two requests of the sign-in. The app's own lazy units stay out. `metafile` is the build's
- * stats (esbuild's metafile).
+ * Library modules whose own lazy loads the start waits for: the first screen's entrance
+ * (ion-router-outlet's transition), the side menu's and the pull-to-refresh gesture, and the
+ * splash screen plugin's web code. What the toolkit loads when idle or on demand stays out: every
+ * file more queues behind the others on the six connections of a slow phone network.
  */
-export function scriptsDelCamino(metafile, fuentes = CAMINO_INICIO_SESION) {
+export const CARGAS_DEL_CAMINO = [
+  'node_modules/@ionic/core/components/ion-router-outlet.js',
+  'node_modules/@ionic/core/components/ion-menu.js',
+  'node_modules/@capacitor/splash-screen/dist/esm/index.js',
+];
+
+/**
+ * The output files of those sources and everything they import statically, in that order, each
+ * once; then the lazy loads of `importadores`, each with what it imports statically. `metafile`
+ * is the build's stats (esbuild's metafile).
+ */
+export function scriptsDelCamino(
+  metafile,
+  fuentes = CAMINO_INICIO_SESION,
+  importadores = CARGAS_DEL_CAMINO,
+) {
   const salidas = metafile.outputs;
   const porFuente = new Map(
     Object.entries(salidas)
       .filter(([, salida]) => salida.entryPoint)
       .map(([archivo, salida]) => [salida.entryPoint, archivo]),
   );
+  const salidaDe = (fuente) => {
+    const archivo = porFuente.get(fuente);
+    if (!archivo) throw new Error(`No hay salida para ${fuente}`);
+    return archivo;
+  };
   const vistos = new Set();
   const visitar = (archivo) => {
     if (vistos.has(archivo) || !salidas[archivo]) return;
@@ -32,15 +51,12 @@ export function scriptsDelCamino(metafile, fuentes = CAMINO_INICIO_SESION) {
       if (kind === 'import-statement') visitar(path);
     }
   };
-  for (const fuente of fuentes) {
-    const archivo = porFuente.get(fuente);
-    if (!archivo) throw new Error(`No hay salida para ${fuente}`);
-    visitar(archivo);
-  }
-  for (const archivo of vistos) {
-    for (const { path, kind } of salidas[archivo].imports ?? []) {
-      const fuente = salidas[path]?.entryPoint ?? '';
-      if (kind === 'dynamic-import' && fuente.startsWith('node_modules/')) visitar(path);
+  for (const fuente of fuentes) visitar(salidaDe(fuente));
+  for (const importador of importadores) {
+    const entrada = metafile.inputs[importador];
+    if (!entrada) throw new Error(`No hay fuente ${importador}`);
+    for (const { path, kind } of entrada.imports ?? []) {
+      if (kind === 'dynamic-import') visitar(salidaDe(path));
     }
   }
   return [...vistos];

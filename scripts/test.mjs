@@ -1,6 +1,16 @@
 // `npm test`: unit, server and browser tests, then one closing line counting all of them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { tsImport } from 'tsx/esm/api';
+
+// The browser tests need Chromium: without it, one line saying what to do before any suite runs.
+const { rutaChromium } = await tsImport('../tools/entorno-local.ts', import.meta.url);
+try {
+  rutaChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const salida = 'test-results';
 rmSync(salida, { recursive: true, force: true });

@@ -7,6 +7,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -32,12 +33,11 @@ describe("Chromium's path", () => {
   const conOtroNombre = carpeta('otro', { 'chromium-browser': true });
   const noEjecutable = carpeta('mal', { chromium: false });
   const vacia = carpeta('vacia', {});
+  const propio = path.join(carpeta('propio', { chrome: true }), 'chrome');
+  const conCarpeta = carpeta('con-carpeta', {});
+  mkdirSync(path.join(conCarpeta, 'chromium'));
   const casos: [string, NodeJS.ProcessEnv, string][] = [
-    [
-      'CHROME_PATH before PATH',
-      { CHROME_PATH: '/opt/x/chrome', PATH: conChromium },
-      '/opt/x/chrome',
-    ],
+    ['CHROME_PATH before PATH', { CHROME_PATH: propio, PATH: conChromium }, propio],
     [
       'the first folder of PATH that has it',
       { PATH: [vacia, conChromium].join(path.delimiter) },
@@ -61,8 +61,47 @@ describe("Chromium's path", () => {
   it.each([
     ['no Chromium on PATH', { PATH: [vacia, noEjecutable].join(path.delimiter) }],
     ['no PATH at all', {}],
+    ['only a folder named chromium on PATH', { PATH: conCarpeta }],
   ])('says how to get one when there is %s', (_caso, env) => {
-    expect(() => rutaChromium(env)).toThrow(/install the chromium package or set CHROME_PATH/);
+    expect(() => rutaChromium(env)).toThrow(
+      /^Chromium not found: apt-get install chromium, or set CHROME_PATH/,
+    );
+  });
+
+  // A CHROME_PATH set wrongly is a mistake to point out, not a reason to look elsewhere.
+  it.each([
+    ['names nothing', path.join(dir, 'no-existe')],
+    ['names a file that does not run', path.join(noEjecutable, 'chromium')],
+    ['names a folder', vacia],
+  ])('says so when CHROME_PATH %s, even with Chromium on PATH', (_caso, ruta) => {
+    expect(() => rutaChromium({ CHROME_PATH: ruta, PATH: conChromium })).toThrow(
+      `CHROME_PATH (${ruta}) is not a program: set it to Chromium's path, or unset it and apt-get install chromium`,
+    );
+  });
+});
+
+describe('npm test without Chromium', () => {
+  const guion = path.resolve(__dirname, '../scripts/test.mjs');
+  const vacia = carpeta('sin-nada', {});
+
+  // Run from a folder of its own, with nothing on PATH: a run that went on to its suites would
+  // neither find them nor touch this checkout's test-results.
+  it.each<[string, NodeJS.ProcessEnv, string | RegExp]>([
+    ['no Chromium on PATH', { PATH: vacia }, /^Chromium not found: apt-get install chromium/],
+    [
+      'CHROME_PATH pointing nowhere',
+      { PATH: vacia, CHROME_PATH: path.join(dir, 'no-existe') },
+      `CHROME_PATH (${path.join(dir, 'no-existe')}) is not a program`,
+    ],
+  ])('stops before any suite, with one line, when there is %s', (_caso, env, linea) => {
+    const cwd = mkdtempSync(path.join(dir, 'npm-test-'));
+    const r = spawnSync(process.execPath, [guion], { cwd, env, encoding: 'utf8', timeout: 60_000 });
+    expect(r.status).toBe(1);
+    expect(r.stdout).toBe('');
+    const lineas = r.stderr.trimEnd().split('\n');
+    expect(lineas).toHaveLength(1);
+    expect(lineas[0]).toMatch(linea);
+    expect(existsSync(path.join(cwd, 'test-results'))).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@
 // tests need from the machine: a free port on loopback, Debian's Chromium, and the local server
 // as a process of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -20,25 +20,35 @@ export function puertoLibre(): Promise<number> {
   });
 }
 
+/** A file this process may run (a folder has the same permission bit). */
+function ejecutable(ruta: string): boolean {
+  try {
+    accessSync(ruta, constants.X_OK);
+    return statSync(ruta).isFile();
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Debian's Chromium: CHROME_PATH when set, otherwise `chromium` (or `chromium-browser`) on
- * PATH. Never a downloaded browser.
+ * PATH. Never a downloaded browser. Without one, the error is one line saying what to do.
  */
 export function rutaChromium(env: NodeJS.ProcessEnv = process.env): string {
   const configurada = env['CHROME_PATH'];
-  if (configurada) return configurada;
+  if (configurada) {
+    if (ejecutable(configurada)) return configurada;
+    throw new Error(
+      `CHROME_PATH (${configurada}) is not a program: set it to Chromium's path, or unset it and apt-get install chromium`,
+    );
+  }
   for (const carpeta of (env['PATH'] ?? '').split(path.delimiter).filter(Boolean)) {
     for (const nombre of ['chromium', 'chromium-browser']) {
       const ruta = path.join(carpeta, nombre);
-      try {
-        accessSync(ruta, constants.X_OK);
-        return ruta;
-      } catch {
-        // not in this folder under this name
-      }
+      if (ejecutable(ruta)) return ruta;
     }
   }
-  throw new Error('Chromium not found: install the chromium package or set CHROME_PATH');
+  throw new Error('Chromium not found: apt-get install chromium, or set CHROME_PATH to its path');
 }
 
 export interface OpcionesServidorLocal {

@@ -8,7 +8,7 @@ import { desdeFormaUrl, tokenValido } from './token';
 /** Values of `resultado.codigo`; the app only tells 0 from the rest. */
 export const CODIGOS = {
   exito: 0,
-  /** HTTP 403: token missing, unreadable, foreign or outside the time window. */
+  /** HTTP 403: token missing, unreadable, foreign or outside every time zone's window. */
   tokenInvalido: -1,
   /** HTTP 400: a segment that is not valid percent-encoding. */
   pedidoMalformado: -2,

@@ -32,7 +32,7 @@ export interface OpcionesServidor {
   publicUrl: string;
   dataDir: string;
   appDir: string;
-  /** How far, either way, a token's time may lie from the server's clock. */
+  /** How far a token's time may lie beyond the span of UTC offsets around the server's clock. */
   ventanaTokenMinutos: number;
   /** Origins allowed besides the server's own. */
   origenesPermitidos: string[];

@@ -13,9 +13,16 @@ export function desdeFormaUrl(segmento: string): string {
 const NUMERO = /^(?:0|[1-9][0-9]{0,3})$/;
 const ANIO = /^[1-9][0-9]{3}$/;
 
+/** The UTC offsets in use, in minutes: from −12 h (Baker Island) to +14 h (Line Islands). */
+const DESFASE_MINIMO = -12 * 60;
+const DESFASE_MAXIMO = 14 * 60;
+
 /**
- * Whether `token` (standard Base64) is a request token of ours made within `ventanaMinutos` of
- * `ahora`. The fields are the device's local time, compared with the server's local clock.
+ * Whether `token` (standard Base64) is a request token of ours whose time lies within
+ * `ventanaMinutos` of `ahora` in some time zone. The fields are the phone's local time without
+ * its offset, so they are read as a UTC time and may stand up to 14 h ahead of the server's
+ * UTC clock or 12 h behind it, plus the window: the server's own zone plays no part. A token
+ * seen before is fine: two requests in one second may carry the same one.
  */
 export function tokenValido(
   token: string,
@@ -37,16 +44,17 @@ export function tokenValido(
   const n = [anio, mes, dia, hora, minuto, segundo, azar].map(Number);
   const aleatorio = n[6];
   if (aleatorio < 1 || aleatorio > 1000) return false;
-  const momento = new Date(n[0], n[1] - 1, n[2], n[3], n[4], n[5]);
+  const momento = new Date(Date.UTC(n[0], n[1] - 1, n[2], n[3], n[4], n[5]));
   // Date rolls 31 February over into March: a real date reads back unchanged.
   const leido = [
-    momento.getFullYear(),
-    momento.getMonth() + 1,
-    momento.getDate(),
-    momento.getHours(),
-    momento.getMinutes(),
-    momento.getSeconds(),
+    momento.getUTCFullYear(),
+    momento.getUTCMonth() + 1,
+    momento.getUTCDate(),
+    momento.getUTCHours(),
+    momento.getUTCMinutes(),
+    momento.getUTCSeconds(),
   ];
   if (leido.some((v, i) => v !== n[i])) return false;
-  return Math.abs(momento.getTime() - ahora.getTime()) <= ventanaMinutos * 60_000;
+  const adelanto = (momento.getTime() - ahora.getTime()) / 60_000;
+  return adelanto >= DESFASE_MINIMO - ventanaMinutos && adelanto <= DESFASE_MAXIMO + ventanaMinutos;
 }

@@ -13,19 +13,36 @@ export const CONFIGURACION = '/trelmo_web_server/data/zept/configuracion';
 /** MD5 of "orvalis", the demo password. */
 export const DIGESTO_DEMO = 'a5230f187c9d5892dfa0e41535d15a9e';
 
+function campos(fechaHora: number[], azar: number): string[] {
+  const { tagAplicacion: tag, constanteToken } = AJUSTES;
+  return fechaHora.map(String).concat([tag, constanteToken, tag, String(azar)]);
+}
+
 /** The plain fields of a token for the moment `d`, as the app writes them. */
 export function camposToken(d: Date, azar = 500): string[] {
-  const { tagAplicacion: tag, constanteToken } = AJUSTES;
-  return [
-    d.getFullYear(),
-    d.getMonth() + 1,
-    d.getDate(),
-    d.getHours(),
-    d.getMinutes(),
-    d.getSeconds(),
-  ]
-    .map(String)
-    .concat([tag, constanteToken, tag, String(azar)]);
+  return campos(
+    [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()],
+    azar,
+  );
+}
+
+/**
+ * The plain fields of a token from a phone whose local clock reads `desfaseSegundos` ahead of
+ * UTC at the instant `utc`: its zone's offset plus however far its clock is wrong.
+ */
+export function camposTokenDesfasado(utc: Date, desfaseSegundos: number, azar = 500): string[] {
+  const d = new Date(utc.getTime() + desfaseSegundos * 1000);
+  return campos(
+    [
+      d.getUTCFullYear(),
+      d.getUTCMonth() + 1,
+      d.getUTCDate(),
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+    ],
+    azar,
+  );
 }
 
 /** A token, in URL-safe form, of any plain text. */

@@ -19,12 +19,18 @@ const STATS = {
     'c.js': { imports: [estatica('b.js')] },
     'formularios.js': { entryPoint: 'src/pages/pantallas-apiladas.ts', imports: [] },
     'disp.js': { entryPoint: 'node_modules/@capacitor/device/dist/esm/web.js', imports: [] },
+    'ocioso.js': { entryPoint: 'node_modules/kit/ocioso.js', imports: [] },
+  },
+  inputs: {
+    'node_modules/kit/salida.js': { imports: [dinamica('node_modules/kit/gesto.js')] },
+    'node_modules/kit/app.js': { imports: [dinamica('node_modules/kit/ocioso.js')] },
   },
 };
+const IMPORTADORES = ['node_modules/kit/salida.js'];
 
 describe('the scripts of the signed-in path', () => {
-  it('are the sources named and what they import, then what the libraries load later; not the app’s own lazy units', () => {
-    expect(scriptsDelCamino(STATS)).toEqual([
+  it('are the sources named and what they import, then the lazy loads the start waits for; not the app’s own lazy units, nor what a library loads when idle', () => {
+    expect(scriptsDelCamino(STATS, undefined, IMPORTADORES)).toEqual([
       'disp.js',
       'arr.js',
       'b.js',
@@ -35,7 +41,10 @@ describe('the scripts of the signed-in path', () => {
   });
 
   it('a source the build did not make is an error, not a page without preloads', () => {
-    expect(() => scriptsDelCamino(STATS, ['src/otra.ts'])).toThrow(/src\/otra\.ts/);
+    expect(() => scriptsDelCamino(STATS, ['src/otra.ts'], IMPORTADORES)).toThrow(/src\/otra\.ts/);
+    expect(() => scriptsDelCamino(STATS, undefined, ['node_modules/kit/otro.js'])).toThrow(
+      /kit\/otro\.js/,
+    );
   });
 
   it('are preloaded at low priority after the page’s own scripts, each once', () => {

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cifrado } from '../../src/libraries/cifrado/cifrado';
 import {
   AJUSTES,
   camposToken,
+  camposTokenDesfasado,
   cifrado,
   datosConBarraYMas,
   DIGESTO_DEMO,
@@ -13,6 +14,7 @@ import {
   tokenDe,
   type Entorno,
 } from './ayudantes';
+import { tokenValido } from '../src/token';
 
 let e: Entorno;
 beforeAll(async () => {
@@ -21,6 +23,10 @@ beforeAll(async () => {
 afterAll(() => e.terminar());
 
 const MINUTO = 60_000;
+const HORA = 60 * MINUTO;
+/** A phone's offset from UTC is given in seconds. */
+const M = 60;
+const H = 60 * M;
 const comoTexto = (campos: string[]) => campos.map((c) => `${c}|`).join('');
 
 describe('inicializarUsuarioZeptPorEmail', () => {
@@ -104,8 +110,9 @@ describe('request token', () => {
         return tokenDe(comoTexto(c));
       },
     ],
-    ['16 minutes old', () => token(-16 * MINUTO)],
-    ['16 minutes ahead', () => token(16 * MINUTO)],
+    // Outside the window of every time zone, wherever the machine running the tests is.
+    ['two days old', () => token(-48 * HORA)],
+    ['two days ahead', () => token(48 * HORA)],
   ])('%s: 403 and codigo -1', async (_caso, hacer) => {
     const r = await pedir(
       e.servidor.url,
@@ -136,6 +143,13 @@ describe('request token', () => {
     expect(r.json().resultado.codigo).toBe(0);
   });
 
+  it('the same token again, after and at once, is accepted every time', async () => {
+    const ruta = rutaRest('inicializarUsuarioZeptPorEmail', token(), 'demo@orvalis.test');
+    const primera = await pedir(e.servidor.url, ruta);
+    const juntas = await Promise.all([pedir(e.servidor.url, ruta), pedir(e.servidor.url, ruta)]);
+    expect([primera, ...juntas].map((r) => r.json().resultado.codigo)).toEqual([0, 0, 0]);
+  });
+
   it.each<[string, string[]]>([
     ['inicializarUsuarioZeptPorEmail', ['demo@orvalis.test']],
     ['guardarDatosSesion', ['rechazado', cifrado.codificarParaUrl(datosConBarraYMas)]],
@@ -143,12 +157,116 @@ describe('request token', () => {
     ['obtenerDatosSesion', ['rechazado']],
     ['eliminarDatosSesion', ['rechazado']],
   ])('%s refuses a stale token and changes nothing', async (operacion, args) => {
-    const r = await pedir(e.servidor.url, rutaRest(operacion, token(-60 * MINUTO), ...args));
+    const r = await pedir(e.servidor.url, rutaRest(operacion, token(-48 * HORA), ...args));
     expect(r.status).toBe(403);
     expect(r.json().resultado.codigo).toBe(-1);
     expect((await e.rest('obtenerDatosSesion', 'rechazado')).json().resultado.codigo).not.toBe(0);
     const usuario = await e.rest('inicializarUsuarioZeptPorEmail', 'demo@orvalis.test');
     expect(usuario.json().usuarioZept.password).toBe(DIGESTO_DEMO);
+  });
+});
+
+describe.each(['UTC', 'Asia/Kolkata'])('a phone in another time zone, the server at %s', (zona) => {
+  // The last minutes of a year: a phone at +10 h is already in the next one.
+  const SERVIDOR = new Date('2025-12-31T23:50:00Z');
+  const zonaAnterior = process.env['TZ'];
+  beforeAll(() => {
+    process.env['TZ'] = zona;
+  });
+  afterAll(() => {
+    if (zonaAnterior === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zonaAnterior;
+  });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(SERVIDOR);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const delTelefono = (desfase: number, azar = 500) =>
+    tokenDe(comoTexto(camposTokenDesfasado(SERVIDOR, desfase, azar)));
+  const ingresar = (tokenUrl: string) =>
+    pedir(
+      e.servidor.url,
+      rutaRest('inicializarUsuarioZeptPorEmail', tokenUrl, 'demo@orvalis.test'),
+    );
+
+  // The phone's clock as its zone's offset plus its own error, both in seconds.
+  it.each<[string, number, boolean]>([
+    ['at +10 h', 10 * H, true],
+    ['at −3 h', -3 * H, true],
+    ['at +10 h, 15 min fast', 10 * H + 15 * M, true],
+    ['at −3 h, 15 min slow', -3 * H - 15 * M, true],
+    ['at +14 h, 15 min fast: the latest accepted', 14 * H + 15 * M, true],
+    ['one second past the latest', 14 * H + 15 * M + 1, false],
+    ['at −12 h, 15 min slow: the earliest accepted', -12 * H - 15 * M, true],
+    ['one second before the earliest', -12 * H - 15 * M - 1, false],
+    ['at +10 h, a day behind', 10 * H - 24 * H, false],
+    ['at −3 h, a day ahead', -3 * H + 24 * H, false],
+  ])('a phone %s', async (_caso, desfase, aceptado) => {
+    const r = await ingresar(delTelefono(desfase));
+    expect([r.status, r.json().resultado.codigo]).toEqual(aceptado ? [200, 0] : [403, -1]);
+  });
+
+  it.each<[string, (c: string[]) => string]>([
+    [
+      'under another key',
+      (c) => tokenDe(comoTexto(c), new Cifrado({ ...AJUSTES, key: 'k'.repeat(24) })),
+    ],
+    ['with another tag', (c) => tokenDe(comoTexto(c.map((v, i) => (i === 8 ? 'ORVLZ' : v))))],
+    [
+      'with another constant',
+      (c) => tokenDe(comoTexto(c.map((v, i) => (i === 7 ? '0'.repeat(32) : v)))),
+    ],
+  ])('a phone at +10 h %s is still refused', async (_caso, hacer) => {
+    const r = await ingresar(hacer(camposTokenDesfasado(SERVIDOR, 10 * H)));
+    expect(r.status).toBe(403);
+  });
+
+  it.each([
+    ['+10 h', 10 * H],
+    ['−3 h', -3 * H],
+  ])('a phone at %s signs in and is remembered', async (_caso, desfase) => {
+    const uuid = `telefono-${zona}-${desfase}`;
+    const datos = cifrado.codificarParaUrl(datosConBarraYMas);
+    const pasos: [string, (string | { crudo: string })[]][] = [
+      ['inicializarUsuarioZeptPorEmail', ['demo@orvalis.test']],
+      ['guardarDatosSesion', [uuid, { crudo: datos }]],
+      ['obtenerDatosSesion', [uuid]],
+      ['eliminarDatosSesion', [uuid]],
+    ];
+    for (const [i, [operacion, args]] of pasos.entries()) {
+      const r = await pedir(
+        e.servidor.url,
+        rutaRest(operacion, delTelefono(desfase, i + 1), ...args),
+      );
+      expect([operacion, r.status, r.json().resultado.codigo]).toEqual([operacion, 200, 0]);
+      if (operacion === 'obtenerDatosSesion') expect(r.json().datosSesion).toBe(datosConBarraYMas);
+    }
+  });
+});
+
+describe('TOKEN_WINDOW_MINUTES', () => {
+  const ahora = new Date('2025-06-15T12:00:00Z');
+  const valido = (desfaseSegundos: number, ventana: number) =>
+    tokenValido(
+      cifrado.encriptar(comoTexto(camposTokenDesfasado(ahora, desfaseSegundos))),
+      cifrado,
+      AJUSTES,
+      ventana,
+      ahora,
+    );
+
+  it.each<[number, number, boolean]>([
+    [14 * H + 5 * M, 5, true],
+    [14 * H + 5 * M + 1, 5, false],
+    [-12 * H - 5 * M, 5, true],
+    [-12 * H - 5 * M - 1, 5, false],
+    [14 * H, 0, true],
+    [14 * H + 1, 0, false],
+    [-12 * H - 1, 0, false],
+  ])('a phone %i s ahead of UTC, window %i min: %s', (desfase, ventana, aceptado) => {
+    expect(valido(desfase, ventana)).toBe(aceptado);
   });
 });
 

@@ -1,3 +1,7 @@
+// Change detection's zone comes with the app, not before the start page's first script: patching
+// the browser takes a while on a slow phone, and the remembered sign-in's requests need none of it.
+import './banderas-zona';
+import 'zone.js';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { PeticionesAnticipadas } from '../providers/zept-rest/peticiones-anticipadas';

@@ -9,6 +9,7 @@ export function comoTexto(valor: unknown): string {
     case 'string':
       return valor;
     case 'number':
+      return numeroComoTexto(valor);
     case 'boolean':
     case 'bigint':
       return String(valor);
@@ -17,6 +18,22 @@ export function comoTexto(valor: unknown): string {
     default:
       return valor === null ? '' : JSON.stringify(valor);
   }
+}
+
+/**
+ * The shortest digits that read back to the number, written out without an exponent: the
+ * language writes 1e21 and 1e-7 in exponent form. Negative zero reads back as zero, so it is "0".
+ */
+function numeroComoTexto(numero: number): string {
+  const texto = String(numero);
+  const e = texto.indexOf('e');
+  if (e < 0 || !Number.isFinite(numero)) return texto;
+  const signo = numero < 0 ? '-' : '';
+  // The language's exponent form has one digit before the point.
+  const digitos = texto.slice(signo.length, e).replace('.', '');
+  const punto = 1 + Number(texto.slice(e + 1));
+  if (punto <= 0) return `${signo}0.${'0'.repeat(-punto)}${digitos}`;
+  return signo + digitos.padEnd(punto, '0');
 }
 
 /** A field of a record as one place of the screen shows it. */

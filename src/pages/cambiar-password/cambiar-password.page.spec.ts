@@ -96,15 +96,19 @@ describe('CambiarPasswordPage', () => {
     expect(cargando.enPantalla).toEqual([]);
   });
 
-  it.each([[RESPONSE_VACIO], [{}], [{ resultado: { codigo: 1 } }], [{ resultado: null }]])(
-    'an answer %j hides the overlay and leaves the screen open, silently',
-    async (respuesta) => {
-      const cambio = crear().ejecutarCambiarPassword(ACTUAL, NUEVA, NUEVA);
-      await rest.pendiente('cambiarPasswordUsuarioZept').responder(respuesta);
-      await cambio;
-      expect([cargando.enPantalla, errores.codigos]).toEqual([[], []]);
-      expect(nav.pop).not.toHaveBeenCalled();
-      expect(gvars.datosUsuarioZeptLogueado?.password).toBe(ACTUAL);
-    },
-  );
+  it.each([
+    [RESPONSE_VACIO],
+    [{}],
+    [{ resultado: { codigo: 1 } }],
+    [{ resultado: null }],
+    [{ resultado: 0 }],
+    [{ resultado: '0' }],
+  ])('an answer %j hides the overlay and leaves the screen open, silently', async (respuesta) => {
+    const cambio = crear().ejecutarCambiarPassword(ACTUAL, NUEVA, NUEVA);
+    await rest.pendiente('cambiarPasswordUsuarioZept').responder(respuesta);
+    await cambio;
+    expect([cargando.enPantalla, errores.codigos]).toEqual([[], []]);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(gvars.datosUsuarioZeptLogueado?.password).toBe(ACTUAL);
+  });
 });

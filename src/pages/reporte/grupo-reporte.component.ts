@@ -18,9 +18,16 @@ import {
   type TabReporte,
 } from './tabs-reporte';
 
+/** Runs `tarea` when the page is idle, or soon where the browser cannot say. */
+function cuandoOcioso(tarea: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(tarea, { timeout: 1000 });
+  else setTimeout(tarea, 50);
+}
+
 /**
- * The selected report group: its tab bar at the top and its tabs, each tab's screen created the
- * first time the tab is selected and told each time it is about to become visible.
+ * The selected report group: its tab bar at the top and its tabs, each tab's screen created when
+ * the tab is first selected or, for the others, once the selected one has shown its report, and
+ * told each time the tab is about to become visible.
  */
 @Component({
   selector: 'app-grupo-reporte',
@@ -85,7 +92,7 @@ export class GrupoReporteComponent implements DoCheck {
     if (grupo !== this.grupoVisible[0]) this.mostrarGrupo(grupo);
   }
 
-  /** A new bar starts afresh: its tabs are created again when first selected. */
+  /** A new bar starts afresh: its tabs are created again. */
   private mostrarGrupo(grupo: GrupoReporte | undefined): void {
     this.tabActual = undefined;
     this.pantallas.clear();
@@ -104,7 +111,25 @@ export class GrupoReporteComponent implements DoCheck {
       this.pantallas.set(segmento, tipo);
       this.cambios.detectChanges();
     }
-    this.pantallaDe(tab)?.alEntrar();
+    const entrada = this.pantallaDe(tab)?.alEntrar();
+    // The bar's other tab is made while the user reads this one's report: a tap on it then only
+    // has to fetch. Not before the report shows, which would wait behind it.
+    await entrada;
+    cuandoOcioso(() => void this.prepararTabs(grupo));
+  }
+
+  /** Creates the screens of the bar not created yet, without showing or refreshing them. */
+  private async prepararTabs(grupo: GrupoReporte): Promise<void> {
+    let creadas = false;
+    for (const tab of grupo.tabs) {
+      if (this.pantallas.has(tab.segmento)) continue;
+      const tipo = await tab.cargar();
+      if (this.grupoVisible[0] !== grupo) return;
+      if (this.pantallas.has(tab.segmento)) continue;
+      this.pantallas.set(tab.segmento, tipo);
+      creadas = true;
+    }
+    if (creadas) this.cambios.detectChanges();
   }
 
   private pantallaDe(tab: TabReporte): TabDeInicio | undefined {

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { type CampoMostrado, textoDeCampo } from '../../libraries/valores/texto';
 import { TelefonoComponent } from './telefono.component';
 import { lineaEtiquetada } from './texto-compartido';
@@ -23,51 +19,76 @@ export function lineasEtiquetadas(filas: readonly FilaEtiquetada[], registro: un
 @Component({
   selector: 'app-lista-etiquetada',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Plain markup drawn like the toolkit's list items: a toolkit item per row cost more than the
+  // cash figures' whole answer on a slow phone.
   template: `
     <!-- A named list is focusable, so that the keyboard can scroll rows that hold no control. -->
-    <ion-list
-      lines="full"
+    <div
+      class="lista"
+      role="list"
       [attr.tabindex]="nombre() === undefined ? null : 0"
       [attr.aria-label]="nombre()"
     >
       @for (fila of filas(); track fila.campo) {
-        <ion-item>
+        <div class="fila-etiquetada" role="listitem" [class.con-parrafo]="fila.parrafo">
+          <strong class="etiqueta">{{ fila.etiqueta }}</strong>
           @if (fila.parrafo) {
-            <ion-label class="ion-text-wrap">
-              <strong>{{ fila.etiqueta }}</strong>
-              <p class="parrafo">{{ valor(fila) }}</p>
-            </ion-label>
+            <p class="parrafo">{{ valor(fila) }}</p>
           } @else {
-            <ion-label
-              ><strong>{{ fila.etiqueta }}</strong></ion-label
-            >
-            <ion-note slot="end" class="valor">
+            <span class="valor">
               @if (fila.telefono) {
                 <app-telefono [texto]="valor(fila)" />
               } @else {
                 {{ valor(fila) }}
               }
-            </ion-note>
+            </span>
           }
-        </ion-item>
+        </div>
       }
-    </ion-list>
+    </div>
   `,
   styles: `
-    .valor {
+    .lista {
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
       color: var(--ion-text-color, #000);
+      padding: 8px 0;
+    }
+    .fila-etiquetada {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 16px;
+      min-height: 48px;
+      box-sizing: border-box;
+      padding: 10px 16px;
+      border-bottom: 1px solid
+        var(
+          --ion-item-border-color,
+          var(--ion-border-color, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13)))
+        );
       font-size: 16px;
+      line-height: 1.25;
+    }
+    .fila-etiquetada.con-parrafo {
+      display: block;
+    }
+    .etiqueta {
+      flex: none;
+      max-width: calc(100% - var(--ancho-valor, 60%) - 16px);
+      overflow-wrap: anywhere;
+    }
+    .valor {
       max-width: var(--ancho-valor, 60%);
       overflow-wrap: anywhere;
       text-align: end;
     }
     .parrafo {
-      color: var(--ion-text-color, #000);
+      margin: 4px 0 0;
       white-space: pre-wrap;
       overflow-wrap: anywhere;
     }
   `,
-  imports: [IonList, IonItem, IonLabel, IonNote, TelefonoComponent],
+  imports: [TelefonoComponent],
 })
 export class ListaEtiquetadaComponent {
   readonly filas = input.required<readonly FilaEtiquetada[]>();

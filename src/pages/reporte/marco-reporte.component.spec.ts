@@ -34,7 +34,7 @@ describe('MarcoReporteComponent', () => {
     'pulling down a %s tab refreshes it once and lets go of the pull',
     async (_c, visible, bar) => {
       const { el, pedidos } = await crear(visible);
-      expect(el.querySelectorAll('ion-footer')).toHaveLength(bar);
+      expect(el.querySelectorAll('.barra-actualizado')).toHaveLength(bar);
       expect(el.querySelectorAll('ion-content > ion-refresher')).toHaveLength(1);
       const complete = tirar(el);
       expect(pedidos).toEqual(['actualizar']);
@@ -44,7 +44,7 @@ describe('MarcoReporteComponent', () => {
 
   it('the update bar runs the same refresh', async () => {
     const { el, pedidos } = await crear(true);
-    el.querySelector<HTMLElement>('ion-button[aria-label="Actualizar"]')?.click();
+    el.querySelector<HTMLElement>('button[aria-label="Actualizar"]')?.click();
     expect(pedidos).toEqual(['actualizar']);
   });
 });

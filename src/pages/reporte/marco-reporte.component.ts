@@ -1,17 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherEventDetail } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { refresh, shareSocial } from 'ionicons/icons';
 import { AnfitrionReporte } from './anfitrion-reporte';
 
 /**
@@ -25,12 +17,18 @@ import { AnfitrionReporte } from './anfitrion-reporte';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content [scrollY]="desplazable()">
-      <!-- The refresher takes its scroller when created: a grid scrolls its own rows, which
-        exist only while the body is shown, so a new refresher comes and goes with the body. -->
-      @if (visible()) {
+      <!-- The refresher takes its scroller when created. A body that scrolls with the content keeps
+        one refresher; a grid scrolls its own rows, which exist only while the body is shown, so
+        its refresher comes and goes with the body. -->
+      @if (desplazable()) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
+      }
+      @if (visible()) {
+        @if (!desplazable()) {
+          <ng-container *ngTemplateOutlet="tirarParaActualizar" />
+        }
         <ng-content />
-      } @else {
+      } @else if (!desplazable()) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
     </ion-content>
@@ -40,43 +38,84 @@ import { AnfitrionReporte } from './anfitrion-reporte';
       </ion-refresher>
     </ng-template>
     @if (visible()) {
-      <ion-footer>
-        <ion-toolbar>
-          <!-- Each value isolated: a right-to-left mark in the date must not turn the time around. -->
-          <ion-title size="small" class="actualizado"
-            >Actualizado: <bdi>{{ fecha() }}</bdi> - <bdi>{{ hora() }}</bdi></ion-title
+      <!-- Plain markup drawn like the toolkit's footer toolbar: it is drawn anew with every
+        answer, and the toolkit's toolbar, title and buttons took longer than the report. -->
+      <footer class="barra-actualizado" role="contentinfo">
+        <!-- Each value isolated: a right-to-left mark in the date must not turn the time around. -->
+        <span class="actualizado"
+          >Actualizado: <bdi>{{ fecha() }}</bdi> - <bdi>{{ hora() }}</bdi></span
+        >
+        @if (anfitrion?.tab; as tab) {
+          <button
+            type="button"
+            class="boton-barra"
+            aria-label="Compartir"
+            (click)="tab.compartir()"
           >
-          <ion-buttons slot="end">
-            @if (anfitrion?.tab; as tab) {
-              <ion-button aria-label="Compartir" (click)="tab.compartir()">
-                <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
-              </ion-button>
-            }
-            <ion-button aria-label="Actualizar" (click)="actualizar.emit()">
-              <ion-icon slot="icon-only" name="refresh" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-footer>
+            <span class="icono-mascara icono-share-social" aria-hidden="true"></span>
+          </button>
+        }
+        <button
+          type="button"
+          class="boton-barra"
+          aria-label="Actualizar"
+          (click)="actualizar.emit()"
+        >
+          <span class="icono-mascara icono-refresh" aria-hidden="true"></span>
+        </button>
+      </footer>
     }
   `,
   styles: `
+    .barra-actualizado {
+      display: flex;
+      align-items: center;
+      min-height: 56px;
+      box-sizing: border-box;
+      padding: 4px 4px calc(4px + var(--ion-safe-area-bottom, 0px)) 20px;
+      background: var(--ion-toolbar-background, var(--ion-background-color, #fff));
+      color: var(--ion-toolbar-color, var(--ion-text-color, #424242));
+      box-shadow:
+        0 -2px 4px -1px rgba(0, 0, 0, 0.2),
+        0 -4px 5px 0 rgba(0, 0, 0, 0.14),
+        0 -1px 10px 0 rgba(0, 0, 0, 0.12);
+      position: relative;
+      z-index: 10;
+    }
     .actualizado {
-      text-align: start;
+      flex: 1;
+      min-width: 0;
+      font-size: 15px;
+      font-weight: 500;
+      letter-spacing: 0.0125em;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .boton-barra {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      flex: none;
+      width: 48px;
+      height: 48px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: inherit;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .boton-barra:active {
+      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.12);
+    }
+    .boton-barra:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: -4px;
     }
   `,
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [NgTemplateOutlet, IonContent, IonRefresher, IonRefresherContent],
 })
 export class MarcoReporteComponent {
   readonly visible = input.required<boolean>();
@@ -87,10 +126,6 @@ export class MarcoReporteComponent {
   readonly actualizar = output();
   /** The tab the bar stands in, whose report the share button hands over. */
   protected readonly anfitrion = inject(AnfitrionReporte, { optional: true });
-
-  constructor() {
-    addIcons({ refresh, shareSocial });
-  }
 
   /** The refresh shows its own loading overlay, so the pull indicator goes at once. */
   protected alTirar(tirar: RefresherEventDetail): void {

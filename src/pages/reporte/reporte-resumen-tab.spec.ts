@@ -61,7 +61,9 @@ describe('the summary tabs', () => {
     ])('%s: the connection alert and a blank tab', async (_caso, respuesta) => {
       const { tab, el } = await mostrar(tipo, respuesta);
       expect([cargando.enPantalla, errores.codigos, tab.visible]).toEqual([[], [-20], false]);
-      expect(el.querySelector('ion-list, ion-footer, app-grafico-horas')).toBeNull();
+      expect(
+        el.querySelector('app-lista-etiquetada, .barra-actualizado, app-grafico-horas'),
+      ).toBeNull();
     });
 
     it('keeps every record whole, in its own list', async () => {
@@ -89,7 +91,9 @@ describe('the summary tabs', () => {
       '1 importe sin valor numérico no se sumó.',
     ];
     expect(tab.lineasParaCompartir()).toEqual(lineas);
-    const filas = [...el.querySelectorAll('app-lista-etiquetada ion-item')].map(textoVisible);
+    const filas = [...el.querySelectorAll('app-lista-etiquetada .fila-etiquetada')].map(
+      textoVisible,
+    );
     expect(filas).toEqual(lineas.slice(0, 7));
     const grafico = el.querySelector('ul[aria-labelledby]');
     expect(el.querySelector(`#${grafico?.getAttribute('aria-labelledby')}`)?.textContent).toBe(

@@ -83,9 +83,9 @@ export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit,
   }
 
   // Only the tab bar calls this: coming back to home from a pushed screen does not refetch.
-  alEntrar(): void {
+  alEntrar(): Promise<void> {
     this.gvars.tabSeleccionado = this.gvars[this.definicion.tab.id];
-    void this.actualizar();
+    return this.actualizar();
   }
 
   async actualizar(): Promise<void> {

@@ -10,10 +10,6 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, play, volumeHighOutline } from 'ionicons/icons';
 import { type CampoMostrado, textoDeCampo } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
 import { TelefonoComponent } from './telefono.component';
@@ -61,7 +57,7 @@ const ALTO_FILA_PX = 48;
   templateUrl: 'tabla-reporte.component.html',
   styleUrl: 'tabla-reporte.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollingModule, IonButton, IonIcon, TelefonoComponent],
+  imports: [ScrollingModule, TelefonoComponent],
 })
 export class TablaReporteComponent {
   readonly columnas = input.required<readonly ColumnaReporte[]>();
@@ -79,7 +75,6 @@ export class TablaReporteComponent {
   });
 
   constructor() {
-    addIcons({ informationCircleOutline, play, volumeHighOutline });
     // The viewport measures itself once, when created, and again only when the window resizes.
     // The grid is created while its tab still hides the body, at a height of nothing, so it
     // would draw a handful of rows forever: it measures again whenever its own height changes.

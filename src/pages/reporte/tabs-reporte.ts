@@ -34,7 +34,8 @@ import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 
 /** A tab of the home screen that is told when it is about to become visible. */
 export interface TabDeInicio {
-  alEntrar(): void;
+  /** Settles once the refresh it starts has ended. */
+  alEntrar(): Promise<void>;
 }
 
 /** Everything that identifies one report tab. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { AJUSTES_DESARROLLO } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
-import { CargandoFalso, RestFalso, proveerFalsos } from '../../testing/fakes';
+import { CargandoFalso, ErroresFalsos, RestFalso, proveerFalsos } from '../../testing/fakes';
 import { RESPONSE_VACIO } from '../errores/codigos';
 import { GVars } from '../gvars/gvars';
 import { DispositivoProvider } from '../plataforma/dispositivo';
@@ -29,14 +29,21 @@ const LOCALES: Record<Cuenta, { idLocal: unknown; usuario: string; selected?: bo
 const cuentaDe = (email: unknown) =>
   (Object.keys(CUENTAS) as Cuenta[]).find((c) => CUENTAS[c].email === email);
 
-/** The REST service and configuration store of two accounts, answering when the scheduler says. */
-function servidorFalso(s: fc.Scheduler, falla: () => boolean) {
+/**
+ * The REST service and configuration store of two accounts, answering when the scheduler says;
+ * `fallidas` gathers the requests it answered with the empty response, by their label.
+ */
+function servidorFalso(s: fc.Scheduler, falla: () => boolean, fallidas = new Set<string>()) {
   const sesiones = new Map<string, string>([
     [DISPOSITIVO, cifrado.encriptar(`${CUENTAS.ana.email}|${CUENTAS.ana.password}|`)],
   ]);
   const ok = { resultado: { codigo: 0 } };
   const responder = (etiqueta: string, respuesta: () => unknown) =>
-    s.schedule(Promise.resolve(), etiqueta).then(() => (falla() ? RESPONSE_VACIO : respuesta()));
+    s.schedule(Promise.resolve(), etiqueta).then(() => {
+      if (!falla()) return respuesta();
+      fallidas.add(etiqueta);
+      return RESPONSE_VACIO;
+    });
   return {
     obtenerDatosSesion: (uuid: string) =>
       responder('obtenerDatosSesion', () =>
@@ -86,12 +93,13 @@ describe('overlapping sign-ins and sign-outs, in any order of answers', () => {
     s: fc.Scheduler,
     pasos: [number, Accion][],
     falla: () => boolean,
-  ): Promise<{ gvars: GVars; cargando: CargandoFalso; pedida: Cuenta | undefined }> {
+  ): Promise<{ gvars: GVars; cargando: CargandoFalso; pedidas: Cuenta[]; fallidas: Set<string> }> {
     TestBed.resetTestingModule();
     const cargando = new CargandoFalso();
+    const fallidas = new Set<string>();
     TestBed.configureTestingModule({
       providers: [
-        ...proveerFalsos(servidorFalso(s, falla), cargando),
+        ...proveerFalsos(servidorFalso(s, falla, fallidas), cargando),
         {
           provide: DispositivoProvider,
           useValue: { obtenerIdentificador: async () => DISPOSITIVO },
@@ -100,8 +108,8 @@ describe('overlapping sign-ins and sign-outs, in any order of answers', () => {
     });
     const gvars = TestBed.inject(GVars);
     const login = TestBed.inject(LoginProvider);
-    // The app starts with a remembered session of "ana".
-    let pedida: Cuenta | undefined = 'ana';
+    // The accounts asked for since the last sign-out; the app starts with a remembered "ana".
+    let pedidas: Cuenta[] = ['ana'];
     void login.ejecutarLoginAutomatico(DISPOSITIVO);
     for (const [espera, a] of pasos) {
       for (let i = 0; i < espera && s.count() > 0; i++) await s.waitOne();
@@ -110,17 +118,17 @@ describe('overlapping sign-ins and sign-outs, in any order of answers', () => {
       if (a.tipo === 'entrar') {
         if (gvars.usuarioZeptLogueado || cargando.enPantalla.includes('Iniciando sesión . . .'))
           continue;
-        pedida = a.cuenta;
+        pedidas.push(a.cuenta);
         const { email, password } = CUENTAS[a.cuenta];
         void login.ejecutarLogin(email, password, a.recordar, { pop: () => undefined });
       } else {
         if (!gvars.usuarioZeptLogueado) continue;
-        pedida = undefined;
+        pedidas = [];
         login.cerrarSesion();
       }
     }
     await s.waitIdle();
-    return { gvars, cargando, pedida };
+    return { gvars, cargando, pedidas, fallidas };
   }
 
   function sinMezclas(gvars: GVars, pedida: Cuenta | undefined): void {
@@ -134,10 +142,34 @@ describe('overlapping sign-ins and sign-outs, in any order of answers', () => {
     expect(gvars.usuarioSeleccionado).toBe(LOCALES[cuenta][0].usuario);
   }
 
+  /**
+   * With failures, a sign-in by hand that fails leaves an earlier one on its way to finish; one
+   * whose configuration fails after another has signed in keeps that record, as sign-in does.
+   */
+  function sinMezclasConFallos(gvars: GVars, pedidas: Cuenta[], fallidas: Set<string>): void {
+    if (!gvars.usuarioZeptLogueado) return;
+    const email = gvars.datosUsuarioZeptLogueado?.email;
+    const cuenta = cuentaDe(email);
+    // An account asked for since the last sign-out, with its own base URL.
+    expect(cuenta !== undefined && pedidas.includes(cuenta)).toBe(true);
+    const { urlBase } = CUENTAS[cuenta as Cuenta];
+    expect(gvars.urlBaseData).toBe(urlBase);
+    if (gvars.localesComerciales.length > 0) {
+      expect(gvars.localesComerciales).toEqual(LOCALES[cuenta as Cuenta]);
+      expect(gvars.usuarioSeleccionado).toBe(LOCALES[cuenta as Cuenta][0].usuario);
+    } else {
+      expect(fallidas).toContain(`configuracion ${String(email)}`);
+    }
+    // Not the account asked for last only when that one's user record failed.
+    const ultima = pedidas[pedidas.length - 1];
+    if (ultima !== cuenta) expect(fallidas).toContain(`usuario ${CUENTAS[ultima].email}`);
+  }
+
   it('every answer arriving: signed in as the account asked for last, or out after a sign-out', async () => {
     await fc.assert(
       fc.asyncProperty(fc.scheduler(), guion, async (s, pasos) => {
-        const { gvars, cargando, pedida } = await ejecutar(s, pasos, () => false);
+        const { gvars, cargando, pedidas } = await ejecutar(s, pasos, () => false);
+        const pedida = pedidas.at(-1);
         expect(cargando.enPantalla).toEqual([]);
         expect(gvars.usuarioZeptLogueado).toBe(pedida !== undefined);
         sinMezclas(gvars, pedida);
@@ -153,9 +185,11 @@ describe('overlapping sign-ins and sign-outs, in any order of answers', () => {
         guion,
         fc.infiniteStream(fc.boolean()),
         async (s, pasos, fallos) => {
-          const { gvars, cargando, pedida } = await ejecutar(s, pasos, () => fallos.next().value);
+          const { gvars, cargando, pedidas, fallidas } = await ejecutar(s, pasos, () =>
+            Boolean(fallos.next().value),
+          );
           expect(cargando.enPantalla).toEqual([]);
-          sinMezclas(gvars, pedida);
+          sinMezclasConFallos(gvars, pedidas, fallidas);
         },
       ),
       { numRuns: 300 },
@@ -165,6 +199,7 @@ describe('overlapping sign-ins and sign-outs, in any order of answers', () => {
 
 describe('an automatic sign-in that answers late', () => {
   let rest: RestFalso;
+  let errores: ErroresFalsos;
   let gvars: GVars;
   let login: LoginProvider;
   const ok = { resultado: { codigo: 0 } };
@@ -177,9 +212,10 @@ describe('an automatic sign-in that answers late', () => {
   beforeEach(() => {
     TestBed.resetTestingModule();
     rest = new RestFalso();
+    errores = new ErroresFalsos();
     TestBed.configureTestingModule({
       providers: [
-        ...proveerFalsos(rest.cliente),
+        ...proveerFalsos(rest.cliente, new CargandoFalso(), errores),
         {
           provide: DispositivoProvider,
           useValue: { obtenerIdentificador: async () => DISPOSITIVO },
@@ -210,5 +246,76 @@ describe('an automatic sign-in that answers late', () => {
     await rest.pendiente('obtenerDatosSesion').responder(sesionDeAna);
     expect(rest.operaciones()).toEqual(['eliminarDatosSesion']);
     expect(gvars.usuarioZeptLogueado).toBe(false);
+  });
+
+  /** The pending call of an operation with this first argument. */
+  const pendienteCon = (operacion: string, argumento: string) => {
+    const i = rest.llamadas.findIndex(
+      (l) => l.operacion === operacion && l.argumentos[0] === argumento,
+    );
+    if (i < 0) throw new Error(`no pending call of ${operacion} ${argumento}`);
+    return rest.llamadas.splice(i, 1)[0];
+  };
+
+  /** The automatic sign-in of "ana", taken as far as the request it then waits for. */
+  const etapas: Record<string, () => Promise<void>> = {
+    'the remembered session': async () => undefined,
+    'the user record': async () => {
+      await rest.pendiente('obtenerDatosSesion').responder(sesionDeAna);
+    },
+    'the configuration': async () => {
+      await rest.pendiente('obtenerDatosSesion').responder(sesionDeAna);
+      await pendienteCon('obtenerDatosUsuarioZept', CUENTAS.ana.email).responder(usuario('ana'));
+    },
+  };
+  const terminarAutomatico = async () => {
+    if (rest.llamadas.some((l) => l.operacion === 'obtenerDatosSesion'))
+      await rest.pendiente('obtenerDatosSesion').responder(sesionDeAna);
+    if (rest.llamadas.some((l) => l.operacion === 'obtenerDatosUsuarioZept'))
+      await pendienteCon('obtenerDatosUsuarioZept', CUENTAS.ana.email).responder(usuario('ana'));
+    await pendienteCon('obtenerConfiguracion', CUENTAS.ana.email).responder({
+      localesComerciales: LOCALES.ana,
+    });
+  };
+
+  describe.each<[string, string, unknown, number]>([
+    ['refused', CUENTAS.beto.password, { resultado: { codigo: 1 } }, -10],
+    ['answered empty', CUENTAS.beto.password, RESPONSE_VACIO, -20],
+    ['with another password', 'c'.repeat(32), usuario('beto'), -10],
+  ])('a sign-in by hand %s', (_caso, password, respuesta, alerta) => {
+    it.each(Object.keys(etapas))(
+      'while the automatic one waits for %s: that one still signs the user in',
+      async (etapa) => {
+        void login.ejecutarLoginAutomatico(DISPOSITIVO);
+        await etapas[etapa]();
+        void login.ejecutarLogin(CUENTAS.beto.email, password, true);
+        await pendienteCon('obtenerDatosUsuarioZept', CUENTAS.beto.email).responder(respuesta);
+        expect(errores.codigos).toEqual([alerta]);
+        expect(gvars.usuarioZeptLogueado).toBe(false);
+
+        await terminarAutomatico();
+        expect(rest.operaciones()).toEqual([]);
+        expect(gvars.usuarioZeptLogueado).toBe(true);
+        expect(gvars.mostrarAyuda).toBe(false);
+        expect(gvars.datosUsuarioZeptLogueado?.email).toBe(CUENTAS.ana.email);
+        expect(gvars.localesComerciales).toEqual(LOCALES.ana);
+        expect(errores.codigos).toEqual([alerta]);
+      },
+    );
+  });
+
+  it('a sign-in by hand that matches while the automatic one waits for its configuration voids it', async () => {
+    void login.ejecutarLoginAutomatico(DISPOSITIVO);
+    await etapas['the configuration']();
+    void login.ejecutarLogin(CUENTAS.beto.email, CUENTAS.beto.password, false);
+    await pendienteCon('obtenerDatosUsuarioZept', CUENTAS.beto.email).responder(usuario('beto'));
+    await pendienteCon('obtenerConfiguracion', CUENTAS.beto.email).responder({
+      localesComerciales: LOCALES.beto,
+    });
+    await pendienteCon('obtenerConfiguracion', CUENTAS.ana.email).responder({
+      localesComerciales: LOCALES.ana,
+    });
+    expect(gvars.datosUsuarioZeptLogueado?.email).toBe(CUENTAS.beto.email);
+    expect(gvars.localesComerciales).toEqual(LOCALES.beto);
   });
 });

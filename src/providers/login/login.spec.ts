@@ -28,6 +28,7 @@ const LOCALES = [
   { idLocal: '2', usuario: 'norte', direccion: 'Calle 2', selected: false },
 ];
 const cifrado = new Cifrado(AJUSTES_DESARROLLO);
+const SESION = cifrado.encriptar(`${EMAIL}|${DIGESTO}|`);
 
 describe('LoginProvider', () => {
   let rest: RestFalso;
@@ -79,6 +80,7 @@ describe('LoginProvider', () => {
       ['the empty response', RESPONSE_VACIO],
       ['an answer without result', {}],
       ['a refusal', { resultado: { codigo: 2 } }],
+      ['a result that is no object', { resultado: 0, datosSesion: SESION }],
       ['no session data', OK],
       ['session data of the wrong type', { ...OK, datosSesion: 7 }],
       ['session data that is not Base64', { ...OK, datosSesion: 'no es base64' }],
@@ -123,7 +125,11 @@ describe('LoginProvider', () => {
     it.each([
       ['the empty response', RESPONSE_VACIO, -20, false],
       ['an answer without result', { usuarioZept: USUARIO }, -20, false],
-      ['a result that is not an object', { resultado: 0, usuarioZept: USUARIO }, -20, false],
+      ['a null result', { resultado: null, usuarioZept: USUARIO }, -20, false],
+      ['a result that is a number', { resultado: 0, usuarioZept: USUARIO }, -10, false],
+      ['a result that is a text', { resultado: '0', usuarioZept: USUARIO }, -10, false],
+      ['a result that is true', { resultado: true, usuarioZept: USUARIO }, -10, false],
+      ['a result that is a list', { resultado: [{ codigo: 0 }], usuarioZept: USUARIO }, -10, false],
       ['a refusal', { resultado: { codigo: 1 }, usuarioZept: USUARIO }, -10, false],
       ['a refusal as text', { resultado: { codigo: '-1' } }, -10, false],
       ['no user record', OK, -10, true],
@@ -187,6 +193,7 @@ describe('LoginProvider', () => {
       [RESPONSE_VACIO, [-13]],
       [{}, [-13]],
       [{ resultado: { codigo: 3 } }, [-13]],
+      [{ resultado: 0 }, [-13]],
       [{ resultado: { codigo: '0' } }, []],
     ])(
       'remembering answered %j gives alerts %j and the user stays signed in',

@@ -43,12 +43,15 @@ export class LoginProvider {
   loading: Overlay | undefined;
   /** Only the answer to the newest configuration request counts; sign-out voids it too. */
   private pedidoConfiguracion = 0;
+  /** Sign-ins are numbered as they start. */
+  private intentos = 0;
   /**
-   * Each sign-in started, and each sign-out, voids the sign-ins still on their way: an
-   * automatic one that answers late must not replace the account the user signed in with by
-   * hand, nor sign anyone in again after a sign-out.
+   * Sign-ins numbered below this one are void. A sign-in whose user record matched voids those
+   * that started before it, and a sign-out voids every one started so far: an automatic sign-in
+   * that answers late must not replace the account the user signed in with by hand, nor sign
+   * anyone in again after a sign-out. A sign-in refused or failed voids nothing.
    */
-  private intento = 0;
+  private vigenteDesde = 0;
 
   constructor() {
     void inject(DispositivoProvider)
@@ -64,9 +67,9 @@ export class LoginProvider {
       return;
     }
     this.deviceUuid = deviceUuid;
-    const intento = this.nuevoIntento();
+    const intento = ++this.intentos;
     const respuesta = await this.rest.obtenerDatosSesion(deviceUuid);
-    if (intento !== this.intento) return;
+    if (intento < this.vigenteDesde) return;
     const sesion = leerSesionRecordada(respuesta, (c) => this.cifrado.desencriptar(c));
     if (!sesion) {
       this.gvars.mostrarAyuda = true;
@@ -82,8 +85,10 @@ export class LoginProvider {
     nav?: PilaNavegacion,
     mostrarLoading = true,
   ): Promise<void> {
+    // The automatic sign-in may go on, but with requests of its own: an early answer is never
+    // handed to this one.
     this.anticipadas?.anular();
-    return this.iniciar(email, password, recordarSesion, nav, mostrarLoading, this.nuevoIntento());
+    return this.iniciar(email, password, recordarSesion, nav, mostrarLoading, ++this.intentos);
   }
 
   private async iniciar(
@@ -97,7 +102,7 @@ export class LoginProvider {
     const overlay = mostrarLoading ? this.mostrarLoading('Iniciando sesión . . .') : undefined;
     const respuesta = await this.rest.obtenerDatosUsuarioZept(email);
     if (overlay) this.ocultarLoading(overlay);
-    if (intento !== this.intento) return;
+    if (intento < this.vigenteDesde) return;
 
     if (respuesta === RESPONSE_VACIO || !tieneResultado(respuesta)) {
       this.errores.mostrarError(ID_ERR_RESPONSE_VACIO);
@@ -114,6 +119,7 @@ export class LoginProvider {
       return;
     }
 
+    this.vigenteDesde = intento;
     this.gvars.datosUsuarioZeptLogueado = usuario;
     this.gvars.urlBaseData = comoTexto(usuario.urlBase);
     void this.obtenerConfiguracion(comoTexto(usuario.email));
@@ -161,7 +167,8 @@ export class LoginProvider {
     }
     // Nothing still on its way may sign the user back in.
     this.anticipadas?.anular();
-    this.nuevoIntento();
+    this.vigenteDesde = ++this.intentos;
+    this.pedidoConfiguracion++;
     this.gvars.usuarioZeptLogueado = false;
     this.gvars.mostrarAyuda = true;
     this.gvars.reporteSeleccionado = -1;
@@ -169,11 +176,6 @@ export class LoginProvider {
 
   eliminarDatosSesion(): void {
     if (this.deviceUuid) void this.rest.eliminarDatosSesion(this.deviceUuid);
-  }
-
-  private nuevoIntento(): number {
-    this.pedidoConfiguracion++;
-    return ++this.intento;
   }
 
   mostrarLoading(mensaje: string): Overlay {

@@ -125,6 +125,20 @@ describe('the remembered sign-in, started before the app is up', () => {
       expect(pedidasPorLaApp).toEqual([]);
     });
 
+    it('a sign-in by hand while it waits: it goes on with requests of its own, none twice', async () => {
+      const login = TestBed.inject(LoginProvider);
+      void login.ejecutarLoginAutomatico('dispositivo-1');
+      await esperarPasos();
+      void login.ejecutarLogin('otra@orvalis.test', DIGESTO, false);
+      await responder(sesion(`${EMAIL}|${DIGESTO}|`));
+      await esperarPasos();
+      // The early one stops; the session manager asks for the user record itself, once.
+      expect(rest.llamadas).toEqual([]);
+      expect(pedidasPorLaApp.map((url) => decodeURIComponent(url.split('/').at(-2) ?? ''))).toEqual(
+        ['otra@orvalis.test', EMAIL],
+      );
+    });
+
     it('hands each answer once: asked again, the request goes out', async () => {
       await responder(sesion(`${EMAIL}|${DIGESTO}|`));
       const cliente = TestBed.inject(ZeptRestProvider);

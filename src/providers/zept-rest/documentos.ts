@@ -25,8 +25,14 @@ export interface DatosSesion {
   password: string;
 }
 
+/**
+ * An answer that carries a `resultado` at all. One that is no object has no `codigo` of success,
+ * so it reads as a refusal, not as a missing block; null reads as missing.
+ */
 export function tieneResultado(respuesta: unknown): boolean {
-  return esObjeto(respuesta) && esObjeto(respuesta['resultado']);
+  return (
+    esObjeto(respuesta) && respuesta['resultado'] !== undefined && respuesta['resultado'] !== null
+  );
 }
 
 /** A REST answer whose `resultado.codigo` is the success code, as number or as text. */
