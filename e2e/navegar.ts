@@ -21,6 +21,11 @@ export async function elegirEnMenu(page: Page, entrada: string): Promise<void> {
 /** Opens the login screen from the menu and fills it in, once it has focused its first field. */
 export async function llenarLogin(page: Page, cuenta: Cuenta = DEMO): Promise<Locator> {
   await elegirEnMenu(page, 'Iniciar sesión');
+  return llenarPantallaLogin(page, cuenta);
+}
+
+/** Fills in the login screen just opened, once it has focused its first field. */
+export async function llenarPantallaLogin(page: Page, cuenta: Cuenta): Promise<Locator> {
   const login = page.locator('app-login');
   // The screen focuses its first field a moment after it opens; typing before then could end
   // up in that field.

@@ -42,6 +42,8 @@ const suites = [
   },
   { nombre: 'build', comando: ['node', 'scripts/build.mjs'], sinCuenta: true },
   { nombre: 'e2e', comando: ['playwright', 'test', '--config', 'e2e/playwright.config.ts'] },
+  // A few hundred random actions under faults, on a build of its own (see README).
+  { nombre: 'soak', comando: ['tsx', 'soak/corto.ts'] },
 ];
 
 let pasaron = 0;

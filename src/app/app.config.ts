@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { AJUSTES_APP } from '../environments/ajustes-app';
 import { proveerIonic } from './ionic';
 import { routes } from './app.routes';
 
@@ -17,11 +18,12 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Tab bars stand at the top of the home screen (slot "top"), icons left of their titles.
     // A screen pushed or popped takes the focus, at its header, so screen readers follow it.
-    // Dialogs take their parameters as signal inputs.
+    // Dialogs take their parameters as signal inputs. A test build may turn animations off.
     proveerIonic({
       tabButtonLayout: 'icon-start',
       focusManagerPriority: ['banner'],
       useSetInputAPI: true,
+      animated: AJUSTES_APP.animaciones,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),

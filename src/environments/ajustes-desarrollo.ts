@@ -10,5 +10,6 @@ export const AJUSTES_DESARROLLO: Ajustes = {
   constanteToken: '6f1c2a9e4b7d3f08a5c1e9d2b4f60a37',
   contactoSoporte: 'soporte@dabrelin.com',
   tiempoLimitePeticionMs: 30_000,
+  animaciones: true,
   hostsDatos: [],
 };

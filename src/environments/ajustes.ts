@@ -15,6 +15,8 @@ export interface Ajustes extends AjustesCifrado {
   contactoSoporte: string;
   /** A request still unanswered after this long counts as failed. */
   tiempoLimitePeticionMs: number;
+  /** The toolkit's transitions and overlay animations; off only for test builds. */
+  animaciones: boolean;
   /**
    * Origins the data base URL of a user record may point at, besides the page's own. Only the
    * build reads it, for the start page's security policy: a report or recording elsewhere is

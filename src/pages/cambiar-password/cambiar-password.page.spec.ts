@@ -77,6 +77,25 @@ describe('CambiarPasswordPage', () => {
     );
   });
 
+  // A second tap on APLICAR can come before the first overlay covers the screen.
+  it.each([
+    ['in order', [0, 1]],
+    ['the second first', [1, 0]],
+  ])('two submissions answered %s leave no overlay', async (_caso, orden) => {
+    const pagina = crear();
+    const cambios = [
+      pagina.ejecutarCambiarPassword(ACTUAL, NUEVA, NUEVA),
+      pagina.ejecutarCambiarPassword(ACTUAL, NUEVA, NUEVA),
+    ];
+    const llamadas = [
+      rest.pendiente('cambiarPasswordUsuarioZept'),
+      rest.pendiente('cambiarPasswordUsuarioZept'),
+    ];
+    for (const i of orden) await llamadas[i].responder(RESPONSE_VACIO);
+    await Promise.all(cambios);
+    expect(cargando.enPantalla).toEqual([]);
+  });
+
   it.each([
     [RESPONSE_VACIO],
     [{}],

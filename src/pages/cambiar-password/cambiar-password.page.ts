@@ -91,12 +91,13 @@ export class CambiarPasswordPage extends PantallaFormulario {
       this.errores.mostrarError(ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS);
       return;
     }
-    this.mostrarLoading();
+    // Each submission hides its own overlay: a second tap may come before the first one shows.
+    const overlay = this.mostrarLoading();
     const respuesta = await this.rest.cambiarPasswordUsuarioZept(
       comoTexto(usuario.email),
       passwordNuevo,
     );
-    this.ocultarLoading();
+    this.ocultarLoading(overlay);
     if (!esExito(respuesta)) return;
     // The record now holds the digest the server holds, so a second change compares with it.
     if (this.gvars.datosUsuarioZeptLogueado === usuario) {
@@ -106,13 +107,15 @@ export class CambiarPasswordPage extends PantallaFormulario {
     this.cerrar();
   }
 
-  mostrarLoading(): void {
+  mostrarLoading(): Overlay {
     this.loading = this.cargando.mostrar('Aplicando cambio de contraseña . . .');
+    return this.loading;
   }
 
-  ocultarLoading(): void {
-    this.cargando.ocultar(this.loading);
-    this.loading = undefined;
+  /** Hides the given overlay, by default the one shown last. */
+  ocultarLoading(overlay: Overlay | undefined = this.loading): void {
+    if (overlay === this.loading) this.loading = undefined;
+    this.cargando.ocultar(overlay);
   }
 
   cerrar(): void {
