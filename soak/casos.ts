@@ -38,6 +38,13 @@ export const ABIERTOS: readonly CasoSoak[] = [
       'never showed the entries',
   },
   {
+    semilla: 1,
+    acciones: 500,
+    motivo:
+      'a pushed screen left on top of home whose "Volver" does nothing, after back gestures ' +
+      'and taps on "Volver" in quick turns',
+  },
+  {
     semilla: 83,
     acciones: 600,
     motivo:

@@ -230,7 +230,8 @@ export function leerVista(page: Page): Promise<Vista> {
       ['ion-menu ion-item[button]', 'menu'],
       ['ion-tab-button', 'pestana'],
       ['ion-select', 'selector'],
-      ['ion-button, ion-toggle', 'boton'],
+      // Toolkit buttons, and the plain ones of the update bar and the grid rows.
+      ['ion-button, ion-toggle, button', 'boton'],
     ];
     const porNombre: Record<string, Vista['controles'][number]['clase'] | undefined> = {
       'Ver detalle': 'fila',
@@ -240,9 +241,11 @@ export function leerVista(page: Page): Promise<Vista> {
       Volver: 'volver',
     };
     const controles: Vista['controles'] = [];
+    const vistos = new Set<Element>();
     for (const [selector, clase] of clases) {
       for (const el of document.querySelectorAll(selector)) {
-        if (el.parentElement?.closest('ion-button, ion-item[button]')) continue;
+        if (vistos.has(el) || el.parentElement?.closest('ion-button, ion-item[button]')) continue;
+        vistos.add(el);
         const texto = nombre(el);
         // Sharing hands the text to the browser's own share sheet: not the app's to test here.
         if (texto === 'Compartir') continue;
@@ -279,13 +282,13 @@ export function leerVista(page: Page): Promise<Vista> {
       const rejilla = tab.querySelector('[role="table"]');
       const filas = rejilla
         ? Number(rejilla.getAttribute('aria-rowcount') ?? 1) - 1
-        : tab.querySelectorAll('app-lista-etiquetada ion-item').length;
+        : tab.querySelectorAll('app-lista-etiquetada [role="listitem"]').length;
       pestana = {
         segmento: tab.tab,
         titulo: (
           inicio?.querySelector(`ion-tab-button.tab-selected ion-label`)?.textContent ?? ''
         ).trim(),
-        conBarra: !!tab.querySelector('ion-footer .actualizado'),
+        conBarra: !!tab.querySelector('.actualizado'),
         conCuerpo:
           !!contenido && [...contenido.children].some((c) => c.localName !== 'ion-refresher'),
         filas,
