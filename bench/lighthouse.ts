@@ -1,15 +1,8 @@
 // One Lighthouse run of a page on Debian's Chromium: the mobile performance score and the total
 // blocking time, with Lighthouse's own defaults.
-import { rutaChromium } from '../tools/entorno-local';
+import { ARGUMENTOS_CHROMIUM, rutaChromium } from '../tools/entorno-local';
 
-const BANDERAS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const BANDERAS = ['--headless=new', ...ARGUMENTOS_CHROMIUM];
 
 export interface Puntaje {
   nota: number;

@@ -6,7 +6,12 @@ import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { iniciarServidorLocal, rutaChromium, type ServidorLocal } from '../tools/entorno-local';
+import {
+  ARGUMENTOS_CHROMIUM,
+  iniciarServidorLocal,
+  rutaChromium,
+  type ServidorLocal,
+} from '../tools/entorno-local';
 import { CIFRAS } from './cifras';
 import { RAIZ, construir } from './construir';
 import { Datos } from './documentos';
@@ -37,13 +42,7 @@ async function main(): Promise<void> {
     const dirs = construir(trabajo);
     const navegador = await chromium.launch({
       executablePath: rutaChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...ARGUMENTOS_CHROMIUM],
     });
     try {
       const banco: Banco = {

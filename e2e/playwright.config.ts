@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { rutaChromium } from '../tools/entorno-local';
+import { ARGUMENTOS_CHROMIUM, rutaChromium } from '../tools/entorno-local';
 
 export default defineConfig({
   testDir: '.',
@@ -24,14 +24,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: rutaChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...ARGUMENTOS_CHROMIUM, '--disable-quic'],
     },
     trace: 'retain-on-failure',
   },

@@ -7,7 +7,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { llenarPantallaLogin } from '../e2e/navegar';
-import { iniciarServidorLocal, rutaChromium, type ServidorLocal } from '../tools/entorno-local';
+import {
+  ARGUMENTOS_CHROMIUM,
+  iniciarServidorLocal,
+  rutaChromium,
+  type ServidorLocal,
+} from '../tools/entorno-local';
 import {
   CUENTAS,
   Claves,
@@ -357,13 +362,9 @@ class Soak {
   }
 }
 
-const ARGUMENTOS_CHROMIUM = [
-  '--disable-gpu',
+const ARGUMENTOS_SOAK = [
+  ...ARGUMENTOS_CHROMIUM,
   '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
   '--autoplay-policy=no-user-gesture-required',
 ];
 
@@ -386,7 +387,7 @@ export async function ejecutarSoak(o: OpcionesSoak): Promise<ResultadoSoak> {
     servidor = await iniciarServidorLocal({ dataDir, appDir: o.appDir });
     navegador = await chromium.launch({
       executablePath: rutaChromium(),
-      args: ARGUMENTOS_CHROMIUM,
+      args: ARGUMENTOS_SOAK,
     });
     const contexto = await navegador.newContext({
       viewport: { width: 390, height: 844 },

@@ -51,6 +51,15 @@ export function rutaChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('Chromium not found: apt-get install chromium, or set CHROME_PATH to its path');
 }
 
+/** What every run of Chromium here turns off: the GPU and the browser's own background traffic. */
+export const ARGUMENTOS_CHROMIUM: readonly string[] = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface OpcionesServidorLocal {
   /** Where the server keeps sessions and passwords, and reads documents before the demo ones. */
   dataDir: string;

@@ -48,7 +48,7 @@ import { AnfitrionReporte } from './anfitrion-reporte';
         @if (anfitrion?.tab; as tab) {
           <button
             type="button"
-            class="boton-barra"
+            class="boton-icono boton-barra"
             aria-label="Compartir"
             (click)="tab.compartir()"
           >
@@ -57,7 +57,7 @@ import { AnfitrionReporte } from './anfitrion-reporte';
         }
         <button
           type="button"
-          class="boton-barra"
+          class="boton-icono boton-barra"
           aria-label="Actualizar"
           (click)="actualizar.emit()"
         >
@@ -93,25 +93,12 @@ import { AnfitrionReporte } from './anfitrion-reporte';
       white-space: nowrap;
     }
     .boton-barra {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      flex: none;
       width: 48px;
       height: 48px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
       color: inherit;
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .boton-barra:active {
-      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.12);
+      --tinte-pulsado: 12%;
     }
     .boton-barra:focus-visible {
-      outline: 2px solid currentColor;
       outline-offset: -4px;
     }
   `,
