@@ -271,6 +271,8 @@ async function medirSesionTibia(
     );
   // Active once its install has kept every file.
   await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // A user opens the app from nothing: tearing down the first visit's page is not part of it.
+  await pagina.goto('about:blank');
   await emular(cdp, { red: true });
   const ms = await cronometrar(pagina, url, selector);
   const controlada = await pagina.evaluate(() => navigator.serviceWorker.controller !== null);
