@@ -35,12 +35,14 @@ import {
   type PresentadorAlertas,
   presentadorAlertas,
 } from '../providers/errores/presentador-alertas';
+import { cuandoOcioso } from '../libraries/tiempo/cuando-ocioso';
 import { GVars } from '../providers/gvars/gvars';
 import { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { DispositivoProvider } from '../providers/plataforma/dispositivo';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
+import { pantallasApiladas } from './app.routes';
 
 type Visibilidad = 'siempre' | 'logueado' | 'noLogueado';
 
@@ -278,6 +280,8 @@ export class Zept implements DoCheck {
     void this.pantallaInicio.ocultar();
     const identificador = await this.dispositivo.obtenerIdentificador();
     await this.login().ejecutarLoginAutomatico(identificador);
+    // Sign-in, password and version screens, ready before their menu entry is tapped.
+    cuandoOcioso(() => void pantallasApiladas().catch(() => undefined));
   }
 
   /** Made when first needed: its constructor reads the device identifier. */
