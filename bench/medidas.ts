@@ -382,7 +382,7 @@ async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamiento> {
       type: 'longtask',
     });
   });
-  const vista = pagina.locator('app-reporte-ventas cdk-virtual-scroll-viewport');
+  const vista = pagina.locator('app-reporte-ventas app-tabla-reporte .cuerpo');
   for (let i = 0; i < 60; i++) {
     await vista.evaluate((v) => v.scrollBy(0, v.clientHeight * 4));
     await pagina.waitForTimeout(30);

@@ -334,7 +334,7 @@ test('a grid reads as a table: column headers, then one row of cells per record,
             - button "Ver detalle"
   `);
   // Rows off the screen are not drawn, but those on it are, down to its bottom.
-  const filas = tabVisible(page).locator('cdk-virtual-scroll-viewport');
+  const filas = tabVisible(page).locator('app-tabla-reporte .cuerpo');
   const hastaAbajo = () =>
     filas.evaluate((f) => {
       const ultima = [...f.querySelectorAll('[role="row"]')].pop();
@@ -377,7 +377,7 @@ test('the keyboard reaches every control of a report screen in the order they st
     'LLAMADOS RECIBIDOS',
     'LLAMADOS REALIZADOS',
     // The rows, to scroll them; then, row by row, the call links and the recordings' buttons.
-    expect.stringMatching(/^11 4371-2290 Martín Gómez/),
+    expect.stringMatching(/^11 4371-2290\s*Martín Gómez/),
     'Llamar al 11 4371-2290',
     'Reproducir grabación',
     'Llamar al 11 5983-1147',

@@ -64,7 +64,7 @@ test.describe('pulling a report tab down', () => {
     [
       'a grid',
       'VENTAS CONCRETADAS',
-      'cdk-virtual-scroll-viewport',
+      'app-tabla-reporte .cuerpo',
       'pedidos.json',
       'Uruguay 4059 3°B',
       'Actualizando reporte . . .',
@@ -107,7 +107,7 @@ test.describe('pulling a report tab down', () => {
     await expect(tabVisible(page).getByText('Producto 0', { exact: true })).toBeVisible();
     await sinOverlays(page);
     const documentos = registrarDocumentos(page);
-    const filas = tabVisible(page).locator('cdk-virtual-scroll-viewport');
+    const filas = tabVisible(page).locator('app-tabla-reporte .cuerpo');
 
     let quieto = finDelDesplazamiento(filas);
     await deslizar(page, filas, -600);
@@ -134,6 +134,30 @@ test.describe('pulling a report tab down', () => {
     await sinOverlays(page);
     expect(await tirones()).toBe(1);
     expect(documentos).toEqual(['productos_vendidos.json']);
+  });
+
+  test('a grid scrolled down shows its first rows again after a refresh', async ({ page }) => {
+    await page.route('**/productos_vendidos.json*', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const documento = await respuesta.json();
+      const modelo = documento.reporteProductosVendidos[0];
+      documento.reporteProductosVendidos = Array.from({ length: 300 }, (_, i) => ({
+        ...modelo,
+        descripcion: `Producto ${i}`,
+      }));
+      await ruta.fulfill({ response: respuesta, json: documento });
+    });
+    await entrar(page, servidor);
+    await elegirEnMenu(page, 'Reporte de productos');
+    await expect(tabVisible(page).getByText('Producto 0', { exact: true })).toBeVisible();
+    await sinOverlays(page);
+    const filas = tabVisible(page).locator('app-tabla-reporte .cuerpo');
+    await filas.evaluate((f) => f.scrollTo({ top: f.scrollHeight }));
+    await expect(tabVisible(page).getByText('Producto 299', { exact: true })).toBeVisible();
+    await tabVisible(page).getByRole('button', { name: 'Actualizar' }).click();
+    await sinOverlays(page);
+    await expect(tabVisible(page).getByText('Producto 0', { exact: true })).toBeVisible();
+    await expect(tabVisible(page).getByText('Producto 1', { exact: true })).toBeVisible();
   });
 
   test('refreshes a tab a failure left blank, without its update bar', async ({ page }) => {

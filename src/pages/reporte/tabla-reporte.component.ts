@@ -1,31 +1,27 @@
-import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
+  NgZone,
+  ViewEncapsulation,
+  afterRenderEffect,
   computed,
-  afterNextRender,
   inject,
   input,
   viewChild,
 } from '@angular/core';
-import { type CampoMostrado, textoDeCampo } from '../../libraries/valores/texto';
+import type { CampoMostrado } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
-import { TelefonoComponent } from './telefono.component';
+import { ALTO_FILA_PX, type AccionFila, FilasVirtuales } from './filas-virtuales';
+
+export type { AccionFila } from './filas-virtuales';
 
 export interface ColumnaReporte extends CampoMostrado {
   /** Header text; a line break starts a second line. */
   readonly encabezado: string;
   /** Width in twelfths of the row. */
   readonly ancho: number;
-}
-
-/** The button of a row's last column. */
-export interface AccionFila {
-  readonly etiqueta: string;
-  readonly icono: string;
-  readonly ejecutar: () => void;
 }
 
 /** An icon in place of the last column's header text. */
@@ -46,18 +42,18 @@ export const reproducir = (ejecutar: () => void): AccionFila => ({
   ejecutar,
 });
 
-const ALTO_FILA_PX = 48;
-
 /**
  * A report grid of twelve columns. Rows are virtualised: only those on screen exist, so a
- * report of thousands of records scrolls smoothly.
+ * report of thousands of records scrolls smoothly. They are plain elements written as the list
+ * scrolls, outside change detection: a scrolled row costs a few text writes, not a view.
  */
 @Component({
   selector: 'app-tabla-reporte',
   templateUrl: 'tabla-reporte.component.html',
   styleUrl: 'tabla-reporte.component.scss',
+  // The rows are not made by the template, so the styles cannot be scoped to it.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollingModule, TelefonoComponent],
 })
 export class TablaReporteComponent {
   readonly columnas = input.required<readonly ColumnaReporte[]>();
@@ -67,25 +63,52 @@ export class TablaReporteComponent {
   readonly iconoEncabezadoAccion = input<IconoEncabezado>();
   /** The last column, one twelfth wide, exists only for grids with row buttons. */
   protected readonly anchoAccion = computed(() => (this.accion() ? 1 : 0));
-
   protected readonly altoFila = ALTO_FILA_PX;
-  private readonly visor = viewChild.required(CdkVirtualScrollViewport);
-  private readonly visorElemento = viewChild.required(CdkVirtualScrollViewport, {
-    read: ElementRef,
-  });
+
+  private readonly cuerpo = viewChild.required<ElementRef<HTMLElement>>('cuerpo');
+  private readonly contenedor = viewChild.required<ElementRef<HTMLElement>>('filas');
+  private filas: FilasVirtuales | undefined;
 
   constructor() {
-    // The viewport measures itself once, when created, and again only when the window resizes.
-    // The grid is created while its tab still hides the body, at a height of nothing, so it
-    // would draw a handful of rows forever: it measures again whenever its own height changes.
+    const zona = inject(NgZone);
     const destruir = inject(DestroyRef);
-    afterNextRender(() => {
-      if (typeof ResizeObserver === 'undefined') return;
-      const observador = new ResizeObserver(() => this.visor().checkViewportSize());
-      observador.observe(this.visorElemento().nativeElement as Element);
-      destruir.onDestroy(() => observador.disconnect());
+    // Drawn once the view exists, before the frame is painted, and again with every new input.
+    afterRenderEffect({
+      write: () => {
+        const contenido = {
+          registros: this.registros(),
+          columnas: this.columnas(),
+          accion: this.accion(),
+        };
+        this.filas ??= this.crearFilas(zona, destruir);
+        this.filas.mostrar(contenido);
+      },
     });
   }
 
-  protected readonly celda = textoDeCampo;
+  private crearFilas(zona: NgZone, destruir: DestroyRef): FilasVirtuales {
+    const cuerpo = this.cuerpo().nativeElement;
+    const contenedor = this.contenedor().nativeElement;
+    // The screen's height bounds the grid's: no layout is read to know how many rows to draw.
+    const filas = new FilasVirtuales(cuerpo, contenedor, () => window.innerHeight);
+    const alDesplazarse = () => filas.alDesplazarse();
+    const alCambiarTamano = () => filas.alDesplazarse();
+    const alTocar = (evento: Event) => {
+      const boton = evento.target instanceof Element ? evento.target.closest('button') : null;
+      const accion = boton ? filas.accionDe(boton) : undefined;
+      if (accion) zona.run(() => accion.ejecutar());
+    };
+    // Scrolling draws rows without a round of change detection; a row's button has one.
+    zona.runOutsideAngular(() => {
+      cuerpo.addEventListener('scroll', alDesplazarse, { passive: true });
+      window.addEventListener('resize', alCambiarTamano);
+      contenedor.addEventListener('click', alTocar);
+    });
+    destruir.onDestroy(() => {
+      cuerpo.removeEventListener('scroll', alDesplazarse);
+      window.removeEventListener('resize', alCambiarTamano);
+      contenedor.removeEventListener('click', alTocar);
+    });
+    return filas;
+  }
 }
