@@ -5,7 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { aplicarPolitica, politicaDeSeguridad } from './csp.mjs';
-import { aplicarPrecargas, ejecutarAlLlegar, scriptsDelCamino } from './precarga.mjs';
+import { PRIMERA_PETICION, ejecutarAlLlegar, scriptsDelCamino } from './precarga.mjs';
+import { gruposDelInicio, paginaReagrupada, reagrupar } from './reagrupar.mjs';
 
 const extra = process.argv.slice(2);
 // The stats name each output file's sources, for the start page's preloads.
@@ -30,10 +31,10 @@ function carpetaDeSalida() {
 
 const indice = path.join(carpetaDeSalida(), 'browser', 'index.html');
 const metafile = JSON.parse(readFileSync(path.join(carpetaDeSalida(), 'stats.json'), 'utf8'));
-const vacio = (src) => statSync(path.join(path.dirname(indice), src)).size === 0;
-const pagina = aplicarPrecargas(
-  ejecutarAlLlegar(readFileSync(indice, 'utf8'), vacio),
-  scriptsDelCamino(metafile),
-);
-writeFileSync(indice, aplicarPolitica(pagina, politica));
+const carpeta = path.dirname(indice);
+const vacio = (src) => statSync(path.join(carpeta, src)).size === 0;
+const pagina = ejecutarAlLlegar(readFileSync(indice, 'utf8'), vacio);
+const grupos = gruposDelInicio(metafile, scriptsDelCamino(metafile), PRIMERA_PETICION);
+const scripts = await reagrupar(carpeta, grupos);
+writeFileSync(indice, aplicarPolitica(paginaReagrupada(pagina, scripts), politica));
 console.log(`Política de seguridad en ${indice}: ${politica}`);

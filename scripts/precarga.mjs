@@ -1,10 +1,12 @@
 // The scripts of the signed-in path, named by the start page so that they load beside the
 // first script, while the remembered sign-in's requests travel, rather than level after level.
 
+/** What the first request needs beside the first script: the device plugin's web code. */
+export const PRIMERA_PETICION = ['node_modules/@capacitor/device/dist/esm/web.js'];
+
 /** Where the signed-in path starts, as source files: each with what it imports statically. */
 export const CAMINO_INICIO_SESION = [
-  // The device plugin's web code, needed for the first request.
-  'node_modules/@capacitor/device/dist/esm/web.js',
+  ...PRIMERA_PETICION,
   // Change detection's zone, then the framework, the root, the session manager, home and the
   // report group.
   'src/app/zona.ts',
