@@ -305,3 +305,40 @@ test.describe('the way back and a back gesture in quick turns', () => {
     await expect.poll(() => pila(page)).toEqual(['app-home']);
   });
 });
+
+test('the audio player closed while it is still opening goes once it has opened', async ({
+  page,
+}) => {
+  await entrarComo(page, servidor, { dato: 'Carmen Ruiz' });
+  await elegirEnMenu(page, 'Reporte de llamados');
+  const reproducir = tabVisible(page).getByRole('button', { name: 'Reproducir grabación' });
+  await expect(reproducir.first()).toBeVisible();
+  await sinOverlays(page);
+  // "Cerrar" tapped in the first frame the popover shows, while it is still opening.
+  const cerradoAbriendo = page.evaluate(
+    () =>
+      new Promise<boolean>((listo) => {
+        let abierto = false;
+        document.addEventListener('ionPopoverDidPresent', () => (abierto = true), { once: true });
+        document.addEventListener(
+          'ionPopoverWillPresent',
+          (e) =>
+            requestAnimationFrame(() => {
+              const popover = e.target as HTMLElement;
+              // The toolkit moves the button's label inside it; the popover has this one button.
+              popover.querySelector<HTMLElement>('ion-toolbar ion-button')?.click();
+              listo(!abierto);
+            }),
+          { once: true },
+        );
+      }),
+  );
+  await reproducir.first().click();
+  expect(await cerradoAbriendo).toBe(true);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  // The next one opens and closes as ever.
+  await reproducir.first().click();
+  await page.locator('ion-popover').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(reproducir.first()).toBeVisible();
+});
