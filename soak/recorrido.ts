@@ -24,7 +24,14 @@ import {
 import { Azar } from './azar';
 import { Brecha, Controles } from './controles';
 import { CapaFallos } from './fallos';
-import { instalarSonda, leerSucesos, leerVista, type Control, type Vista } from './vista';
+import {
+  anotarAccion,
+  instalarSonda,
+  leerSucesos,
+  leerVista,
+  type Control,
+  type Vista,
+} from './vista';
 
 export interface OpcionesSoak {
   semilla: number;
@@ -135,8 +142,13 @@ class Soak {
   /** The checks after an action; quiet ones only once no request is on its way. */
   private async revisar(): Promise<Vista> {
     await this.asentar();
-    let vista = await leerVista(this.page);
+    const vista = await leerVista(this.page);
     this.controles.siempre(vista);
+    return this.revisarEnCalma(vista);
+  }
+
+  /** The quiet checks on what is on screen, if no request is on its way. */
+  private async revisarEnCalma(vista: Vista): Promise<Vista> {
     let motivo = this.fallos.enCalma() ? this.controles.enCalma(vista) : undefined;
     // An overlay or alert on its way out is not one left behind: a second look, a little later.
     for (let intento = 0; motivo && intento < 20; intento++) {
@@ -163,6 +175,7 @@ class Soak {
     const { accion, objetivo } = elegirAccion(this.azar, vista);
     const linea = `#${this.accion} ${accion.nombre} ${objetivo.descripcion}`;
     this.anotar(linea);
+    await anotarAccion(this.page, linea);
     const mas = await accion.hacer(this.contexto, objetivo);
     if (mas) this.ultimas[this.ultimas.length - 1] += mas;
     this.ultimas[this.ultimas.length - 1] += ` [${this.fallos.clima}]`;
@@ -201,6 +214,7 @@ class Soak {
     const control = vista.controles.find(filtro);
     if (!control) throw new Brecha(`recovery: no ${que} to tap; ${await this.abiertos()}`);
     this.anotar(`  (recovery) tap «${control.nombre}»`);
+    await anotarAccion(this.page, `(recovery) tap «${control.nombre}»`);
     await this.page.mouse.click(control.x, control.y);
   }
 
@@ -217,9 +231,8 @@ class Soak {
   /** Closes whatever is open until the home screen is on top with nothing over it. */
   private async aInicio(): Promise<Vista> {
     for (let ronda = 0; ronda < 40; ronda++) {
-      const v = await this.hastaQue(() => true, 'a readable screen');
-      const motivo = this.controles.enCalma(v);
-      if (motivo) this.controles.fallarEnCalma(motivo);
+      // The answer that has just made the page quiet may still be taking its overlay away.
+      const v = await this.revisarEnCalma(await this.hastaQue(() => true, 'a readable screen'));
       if (v.alertas.length > 0) {
         const cerrar = v.controles.filter((c) => c.clase === 'alerta' && c.cierra);
         const boton = cerrar.find((c) => c.nombre === 'CANCELAR') ?? cerrar[0];

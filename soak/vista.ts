@@ -100,8 +100,9 @@ interface Sonda {
   mostradas: WeakSet<Element>;
   /** When the tab last asked for its document from within (its refresh button, its pull). */
   pedidoEnPantalla: WeakMap<Element, number>;
-  /** The last comings and goings of overlays and requests, for a breach to tell. */
+  /** The last comings and goings of overlays, the menu, requests and the soak's own actions. */
   sucesos: string[];
+  anotar(suceso: string): void;
 }
 
 /** Installs the probe in every document the page opens. */
@@ -117,12 +118,13 @@ export async function instalarSonda(page: Page): Promise<void> {
       mostradas: new WeakSet(),
       pedidoEnPantalla: new WeakMap(),
       sucesos: [],
+      anotar: (suceso) => {
+        sonda.sucesos.push(`${performance.now().toFixed(0)} ${suceso}`);
+        if (sonda.sucesos.length > 60) sonda.sucesos.shift();
+      },
     };
     (window as unknown as { __sonda: Sonda }).__sonda = sonda;
-    const anotarSuceso = (texto: string) => {
-      sonda.sucesos.push(`${performance.now().toFixed(0)} ${texto}`);
-      if (sonda.sucesos.length > 40) sonda.sucesos.shift();
-    };
+    const anotarSuceso = sonda.anotar;
     const OVERLAYS = 'ion-loading, ion-popover, ion-modal, ion-alert';
     const nombrar = (o: Element) =>
       `${o.localName}${o.id ? `#${o.id}` : ''}${o.localName === 'ion-loading' ? ` "${String((o as HTMLElement & { message?: unknown }).message ?? '')}"` : ''}`;
@@ -221,7 +223,12 @@ export async function instalarSonda(page: Page): Promise<void> {
   });
 }
 
-/** The probe's last notes on overlays and requests, oldest first. */
+/** Notes one of the soak's actions among the page's own comings and goings. */
+export async function anotarAccion(page: Page, accion: string): Promise<void> {
+  await page.evaluate((a) => (window as unknown as { __sonda: Sonda }).__sonda.anotar(a), accion);
+}
+
+/** The probe's last notes, oldest first. */
 export function leerSucesos(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __sonda: Sonda }).__sonda.sucesos]);
 }
