@@ -97,8 +97,11 @@ type Marca = 'filasPintadas' | 'overlayVisto';
  * `selector` shown that was not in the page yet, and in `window.toque` the next `pointerdown`.
  * Shown is laid out and not hidden, at whatever opacity: an overlay counts from its fade-in.
  */
-const marcarAlMostrarse = (pagina: Page, selector: string, marca: Marca) =>
-  pagina.evaluate(
+async function marcarAlMostrarse(pagina: Page, selector: string, marca: Marca) {
+  // The harness compiles its own script in the page the first time it waits on a function there:
+  // some 60 ms at 4× CPU, which would otherwise land inside the measure.
+  await pagina.waitForFunction(() => true);
+  await pagina.evaluate(
     ([selector, marca]) => {
       window[marca] = undefined;
       window.toque = undefined;
@@ -126,6 +129,7 @@ const marcarAlMostrarse = (pagina: Page, selector: string, marca: Marca) =>
     },
     [selector, marca] as const,
   );
+}
 
 const esperarMarca = (pagina: Page, marca: Marca, timeout = 30_000) =>
   pagina.waitForFunction((marca) => (window[marca] ?? 0) > 0, marca, { timeout });
@@ -267,6 +271,8 @@ async function medirSesionTibia(
     );
   // Active once its install has kept every file.
   await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // A user opens the app from nothing: tearing down the first visit's page is not part of it.
+  await pagina.goto('about:blank');
   await emular(cdp, { red: true });
   const ms = await cronometrar(pagina, url, selector);
   const controlada = await pagina.evaluate(() => navigator.serviceWorker.controller !== null);

@@ -140,7 +140,7 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
         'location selector',
         async (p) => {
           await p.locator('app-cambiar-password').getByRole('button', { name: 'Volver' }).click();
-          await p.locator('ion-select.selector-local').click();
+          await p.locator('app-selector-local').click();
           await expect(p.locator('ion-alert').getByRole('radio')).toHaveCount(2);
         },
       ],

@@ -249,7 +249,7 @@ test('the location selector and the cash report show hostile values as text', as
   await expect(tab.getByRole('button', { name: 'Actualizar' })).toBeInViewport();
   await enSuLugar(page);
 
-  const selector = page.locator('ion-select.selector-local');
+  const selector = page.locator('app-selector-local');
   await expect(selector).toContainText(h(0));
   await selector.click();
   const opciones = page.locator('ion-alert').getByRole('radio');

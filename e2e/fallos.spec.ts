@@ -102,7 +102,7 @@ function reporte(
     antes: recordada,
     provocar: async (page) => {
       if (grupo) {
-        await expect(page.locator('ion-select.selector-local')).toBeVisible();
+        await expect(page.locator('app-selector-local')).toBeVisible();
         await sinOverlays(page);
         await elegirEnMenu(page, grupo);
       }
@@ -188,7 +188,7 @@ const PETICIONES: Peticion[] = [
     reintentar: entrarDeNuevo,
     alAceptar: async (page) => {
       await cajaVisible(page);
-      await page.locator('ion-select.selector-local').click();
+      await page.locator('app-selector-local').click();
       await expect(page.locator('ion-alert').getByRole('radio')).toHaveCount(2);
     },
   },

@@ -193,7 +193,7 @@ test('a recording plays only when asked, from the data folder, and stops when cl
 
 /** Picks a location in the selector and leaves it with `boton`. */
 async function elegirLocal(page: Page, local: string, boton: 'APLICAR' | 'CANCELAR') {
-  await page.locator('ion-select.selector-local').click();
+  await page.locator('app-selector-local').click();
   await page.locator('ion-alert').getByRole('radio', { name: local }).click();
   await page.locator('ion-alert').getByRole('button', { name: boton }).click();
 }
@@ -208,9 +208,7 @@ test("another location refreshes only the visible tab, from the new location's f
   await elegirLocal(page, 'Av. Cabildo 2150, Belgrano', 'APLICAR');
 
   await expect(tabVisible(page).getByText('Terraza').first()).toBeVisible();
-  await expect(page.locator('ion-select.selector-local')).toContainText(
-    'Av. Cabildo 2150, Belgrano',
-  );
+  await expect(page.locator('app-selector-local')).toContainText('Av. Cabildo 2150, Belgrano');
   await sinOverlays(page);
   expect(rutas).toEqual(['/datos/zept/fogon_belgrano/2/pedidos.json']);
 

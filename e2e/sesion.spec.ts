@@ -28,7 +28,7 @@ test('a remembered session signs in by itself at the next start, without any sig
   const overlays = await registrarOverlays(page);
   await page.reload();
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
-  await expect(page.locator('ion-select.selector-local')).toContainText('Av. Corrientes 1234');
+  await expect(page.locator('app-selector-local')).toContainText('Av. Corrientes 1234');
   await sinOverlays(page);
   expect(await overlays()).toEqual(['Aguarde por favor . . .']);
 

@@ -50,13 +50,18 @@ async function abrirConSesionRecordada(page: Page, patron: string | RegExp, emai
   return retenidas;
 }
 
-const selector = (page: Page) => page.locator('ion-select.selector-local');
+const selector = (page: Page) => page.locator('app-selector-local');
 
-/** "APLICAR" on another location, even while an overlay covers the selector. */
-async function aplicarLocal(page: Page, idLocal: string): Promise<void> {
-  await selector(page).evaluate((el, valor) => {
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: valor }, bubbles: true }));
-  }, idLocal);
+/**
+ * "APLICAR" on another location, even while an overlay covers the selector: each control gets
+ * the click a tap would give it, past the overlay.
+ */
+async function aplicarLocal(page: Page, local: string): Promise<void> {
+  await selector(page).locator('button').dispatchEvent('click');
+  const lista = page.locator('ion-alert');
+  await lista.getByRole('radio', { name: local }).dispatchEvent('click');
+  await lista.getByRole('button', { name: 'APLICAR' }).dispatchEvent('click');
+  await expect(lista).toHaveCount(0);
 }
 
 async function opcionesDelSelector(page: Page): Promise<string[]> {
@@ -141,18 +146,18 @@ test.describe('a tab waiting for its document', () => {
 
   // Requests in the order they are made: location 1, then the locations picked meanwhile.
   for (const [caso, locales, orden, muestra] of [
-    ['another location, answered in order', ['2'], [0, 1], 'Marcelo Ortiz'],
-    ['another location, the newer answered first', ['2'], [1, 0], 'Marcelo Ortiz'],
-    ['there and back again, answered backwards', ['2', '1'], [2, 1, 0], 'Carmen Ruiz'],
-    ['there and back again, the oldest last', ['2', '1'], [1, 2, 0], 'Carmen Ruiz'],
+    ['another location, answered in order', [BELGRANO], [0, 1], 'Marcelo Ortiz'],
+    ['another location, the newer answered first', [BELGRANO], [1, 0], 'Marcelo Ortiz'],
+    ['there and back again, answered backwards', [BELGRANO, CENTRO], [2, 1, 0], 'Carmen Ruiz'],
+    ['there and back again, the oldest last', [BELGRANO, CENTRO], [1, 2, 0], 'Carmen Ruiz'],
   ] as const) {
     test(`picking ${caso}: only the newest answer shows, once`, async ({ page }) => {
       await entrar(page);
       const caja = await retener(page, '**/datos/zept/**/caja.json?*');
       await tabVisible(page).getByRole('button', { name: 'Actualizar' }).click();
       await caja.llegaron(1);
-      for (const [i, idLocal] of locales.entries()) {
-        await aplicarLocal(page, idLocal);
+      for (const [i, local] of locales.entries()) {
+        await aplicarLocal(page, local);
         await caja.llegaron(i + 2);
       }
       for (const i of orden) await caja.soltar(i);

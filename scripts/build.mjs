@@ -2,10 +2,10 @@
 // settings (see README), so a production build needs no change to the code. The built start
 // page then gets the Content Security Policy those settings call for.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { aplicarPolitica, politicaDeSeguridad } from './csp.mjs';
-import { aplicarPrecargas, scriptsDelCamino } from './precarga.mjs';
+import { aplicarPrecargas, ejecutarAlLlegar, scriptsDelCamino } from './precarga.mjs';
 
 const extra = process.argv.slice(2);
 // The stats name each output file's sources, for the start page's preloads.
@@ -30,6 +30,10 @@ function carpetaDeSalida() {
 
 const indice = path.join(carpetaDeSalida(), 'browser', 'index.html');
 const metafile = JSON.parse(readFileSync(path.join(carpetaDeSalida(), 'stats.json'), 'utf8'));
-const pagina = aplicarPrecargas(readFileSync(indice, 'utf8'), scriptsDelCamino(metafile));
+const vacio = (src) => statSync(path.join(path.dirname(indice), src)).size === 0;
+const pagina = aplicarPrecargas(
+  ejecutarAlLlegar(readFileSync(indice, 'utf8'), vacio),
+  scriptsDelCamino(metafile),
+);
 writeFileSync(indice, aplicarPolitica(pagina, politica));
 console.log(`Política de seguridad en ${indice}: ${politica}`);

@@ -79,3 +79,22 @@ export function aplicarPrecargas(html, scripts) {
   const despues = fin + '</script>'.length;
   return html.slice(0, despues) + enlaces + html.slice(despues);
 }
+
+/**
+ * The start page's own module scripts made to run as soon as they and their imports are here,
+ * not once the page is parsed: the first script makes the remembered sign-in's first request.
+ * A script whose file is empty (`vacio(src)`) is dropped: it would cost a request and a turn.
+ * With one script left there is no order between them to keep.
+ */
+export function ejecutarAlLlegar(html, vacio) {
+  const sinVacios = html.replace(
+    /<script src="([^"]+\.js)" type="module"><\/script>/g,
+    (etiqueta, src) => (vacio(src) ? '' : etiqueta),
+  );
+  const scripts = [...sinVacios.matchAll(/<script src="[^"]+" type="module">/g)];
+  if (scripts.length !== 1) return sinVacios;
+  return sinVacios.replace(
+    /<script (src="[^"]+") type="module">/,
+    '<script $1 type="module" async>',
+  );
+}

@@ -279,7 +279,7 @@ export function leerVista(page: Page): Promise<Vista> {
       ['ion-menu-button', 'menu-boton'],
       ['ion-menu ion-item[button]', 'menu'],
       ['ion-tab-button', 'pestana'],
-      ['ion-select', 'selector'],
+      ['app-selector-local button', 'selector'],
       // Toolkit buttons, and the plain ones of the update bar and the grid rows.
       ['ion-button, ion-toggle, button', 'boton'],
     ];
@@ -369,7 +369,7 @@ export function leerVista(page: Page): Promise<Vista> {
         ? [...arriba.querySelectorAll('ion-input')].map((i) => i.getAttribute('name') ?? '')
         : [],
       inicio: {
-        selector: !!inicio?.querySelector('ion-select.selector-local'),
+        selector: !!inicio?.querySelector('app-selector-local'),
         barraPestanas: !!inicio?.querySelector('ion-tab-bar'),
         menuConSesion: entradas.includes('Cerrar sesión'),
         menuSinSesion: entradas.includes('Iniciar sesión'),

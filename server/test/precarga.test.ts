@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error -- a plain ES module of the build, without types
-import { aplicarPrecargas, scriptsDelCamino } from '../../scripts/precarga.mjs';
+import { aplicarPrecargas, ejecutarAlLlegar, scriptsDelCamino } from '../../scripts/precarga.mjs';
 
 // The start page names the signed-in path's scripts, worked out from the build's stats.
 
@@ -59,5 +59,21 @@ describe('the scripts of the signed-in path', () => {
       '<head><link rel="modulepreload" href="a.js"><script src="main.js" type="module"></script>' +
         '<link rel="modulepreload" href="b.js" fetchpriority="low"></head>',
     );
+  });
+
+  it.each([
+    [
+      'an empty script is dropped and the one left runs as soon as it is here',
+      '<script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script>',
+      '<script src="main.js" type="module" async></script>',
+    ],
+    [
+      'two scripts with content keep their order',
+      '<script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script>',
+      '<script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script>',
+    ],
+  ])('the page’s own scripts: %s', (caso, pagina, esperada) => {
+    const vacio = (src: string) => caso.startsWith('an empty') && src === 'polyfills.js';
+    expect(ejecutarAlLlegar(pagina, vacio)).toBe(esperada);
   });
 });

@@ -1,4 +1,3 @@
-import * as apiladas from '../pages/pantallas-apiladas';
 import { inject } from '@angular/core';
 import { CanMatchFn, Router, Routes } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
@@ -15,8 +14,11 @@ const sobreInicio: CanMatchFn = () => {
   return (router.navigated && !desdeHistorial) || router.createUrlTree(['/']);
 };
 
-// The screens pushed above home load as one unit, with the first of them opened.
-const pantallasApiladas = async () => apiladas;
+/**
+ * The screens pushed above home load as one unit, apart from the start: with the first of them
+ * opened, or ahead of it once the start has settled.
+ */
+export const pantallasApiladas = () => import('../pages/pantallas-apiladas');
 
 export const routes: Routes = [
   {

@@ -56,6 +56,8 @@ describe('Zept', () => {
 
   it('offers two entries signed out and nine signed in, in order', async () => {
     const { fixture, gvars } = crear();
+    // As in the app, every turn of the zone is drawn: the menu follows the state one turn later.
+    fixture.autoDetectChanges();
     for (const bloque of await fixture.getDeferBlocks())
       await bloque.render(DeferBlockState.Complete);
     await fixture.whenStable();

@@ -1,4 +1,12 @@
-import { Component, ElementRef, Injector, ViewEncapsulation, inject } from '@angular/core';
+import {
+  Component,
+  DoCheck,
+  ElementRef,
+  Injector,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,12 +35,14 @@ import {
   type PresentadorAlertas,
   presentadorAlertas,
 } from '../providers/errores/presentador-alertas';
+import { cuandoOcioso } from '../libraries/tiempo/cuando-ocioso';
 import { GVars } from '../providers/gvars/gvars';
 import { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { DispositivoProvider } from '../providers/plataforma/dispositivo';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
+import { pantallasApiladas } from './app.routes';
 
 type Visibilidad = 'siempre' | 'logueado' | 'noLogueado';
 
@@ -62,7 +72,7 @@ interface EntradaMenu {
     IonRouterOutlet,
   ],
 })
-export class Zept {
+export class Zept implements DoCheck {
   /** Registered once for the process, so any service can raise alerts. */
   static get presentadorAlertas(): PresentadorAlertas | undefined {
     return presentadorAlertas.actual;
@@ -204,9 +214,25 @@ export class Zept {
     boton?.shadowRoot?.querySelector('button')?.focus();
   }
 
+  /** Whether the menu offers a signed-in user's entries. */
+  private readonly menuConSesion = signal(false);
+
+  /**
+   * The menu's entries follow a sign-in or a sign-out one turn later, within the same task and
+   * so in the same frame: the home screen's tabs are drawn first, and the cash tab's request
+   * does not wait behind nine menu entries that nobody sees yet.
+   */
+  ngDoCheck(): void {
+    const conSesion = this.gvars.usuarioZeptLogueado === true;
+    if (conSesion === this.menuConSesion()) return;
+    void Promise.resolve().then(() =>
+      this.menuConSesion.set(this.gvars.usuarioZeptLogueado === true),
+    );
+  }
+
   protected visible(entrada: EntradaMenu): boolean {
     if (entrada.mostrar === 'siempre') return true;
-    return (entrada.mostrar === 'logueado') === this.gvars.usuarioZeptLogueado;
+    return (entrada.mostrar === 'logueado') === this.menuConSesion();
   }
 
   mostrarLoginPage(): void {
@@ -254,6 +280,8 @@ export class Zept {
     void this.pantallaInicio.ocultar();
     const identificador = await this.dispositivo.obtenerIdentificador();
     await this.login().ejecutarLoginAutomatico(identificador);
+    // Sign-in, password and version screens, ready before their menu entry is tapped.
+    cuandoOcioso(() => void pantallasApiladas().catch(() => undefined));
   }
 
   /** Made when first needed: its constructor reads the device identifier. */

@@ -3,8 +3,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AJUSTES } from '../../environments/ajustes';
@@ -16,6 +14,7 @@ import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
 import { GrupoReporteComponent } from '../reporte/grupo-reporte.component';
 import { topicoDelTab } from '../reporte/tabs-reporte';
+import { type OpcionLocal, SelectorLocalComponent } from './selector-local.component';
 
 /** The bottom screen: title or location selector, waiting or help text, the selected group's tabs. */
 @Component({
@@ -29,8 +28,7 @@ import { topicoDelTab } from '../reporte/tabs-reporte';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonSelect,
-    IonSelectOption,
+    SelectorLocalComponent,
     GrupoReporteComponent,
   ],
 })
@@ -43,8 +41,19 @@ export class HomePage {
     return comoTexto(local.idLocal);
   }
 
-  protected etiquetaDe(local: LocalComercial): string {
-    return etiquetaDeLocal(local);
+  private opciones: { de: readonly LocalComercial[]; opciones: OpcionLocal[] } | undefined;
+
+  /** One option per location, in list order; made again only when the list is another. */
+  protected opcionesLocales(): OpcionLocal[] {
+    const locales = this.gvars.localesComerciales;
+    if (this.opciones?.de !== locales) {
+      const opciones = locales.map((local) => ({
+        valor: this.valorDe(local),
+        etiqueta: etiquetaDeLocal(local),
+      }));
+      this.opciones = { de: locales, opciones };
+    }
+    return this.opciones.opciones;
   }
 
   /** The option shown as chosen: the first location equal to the selection. */

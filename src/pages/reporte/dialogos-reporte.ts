@@ -1,45 +1,48 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { MostrarDetalleMesaPage } from '../mostrar-detalle-mesa/mostrar-detalle-mesa.page';
-import { MostrarDetallePedidoPage } from '../mostrar-detalle-pedido/mostrar-detalle-pedido.page';
-import { ReproducirAudioLlamadoPage } from '../reproducir-audio-llamado/reproducir-audio-llamado.page';
+import type { AbridorDialogos } from './abridor-dialogos';
 
-/** Opens the detail dialogs and the audio player; none of them is waited for. Provided by home. */
+/**
+ * Opens the detail dialogs and the audio player; none of them is waited for. Provided by the
+ * report group. Their code, and the toolkit's dialog and popover, load apart from the start:
+ * ahead of the first tap, once a report shows, or on the tap itself.
+ */
 @Injectable()
 export class DialogosReporte {
-  private readonly modales = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
+  private abridor: Promise<AbridorDialogos> | undefined;
 
-  async mostrarDetallePedido(pedido: Registro, mostrarMotivoEliminacion: boolean): Promise<void> {
-    const modal = await this.modales.create({
-      component: MostrarDetallePedidoPage,
-      componentProps: { pedido, mostrarMotivoEliminacion },
-      // The dialog element lies in the toolkit's shadow root, out of reach of a reference to the
-      // title, so it is named here.
-      htmlAttributes: { 'aria-label': 'Detalle del pedido' },
-    });
-    await modal.present();
+  precargar(): Promise<AbridorDialogos> {
+    this.abridor ??= import('./abridor-dialogos').then(
+      ({ AbridorDialogos, PROVEEDORES_DIALOGOS }) =>
+        Injector.create({ providers: PROVEEDORES_DIALOGOS, parent: this.injector }).get(
+          AbridorDialogos,
+        ),
+    );
+    return this.abridor;
   }
 
-  async mostrarDetalleMesa(pedido: Registro): Promise<void> {
-    const modal = await this.modales.create({
-      component: MostrarDetalleMesaPage,
-      componentProps: { pedido },
-      htmlAttributes: { 'aria-label': 'Detalle de la mesa' },
-    });
-    await modal.present();
+  mostrarDetallePedido(pedido: Registro, mostrarMotivoEliminacion: boolean): Promise<void> {
+    return this.abrir((a) => a.mostrarDetallePedido(pedido, mostrarMotivoEliminacion));
   }
 
-  async reproducirAudio(archivoAudio: unknown): Promise<void> {
-    const popover = await this.popovers.create({
-      component: ReproducirAudioLlamadoPage,
-      componentProps: { archivoAudio },
-      cssClass: 'popover-audio',
-      // The toolkit marks a popover modal without saying it is a dialog.
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Grabación del llamado' },
-    });
-    await popover.present();
+  mostrarDetalleMesa(pedido: Registro): Promise<void> {
+    return this.abrir((a) => a.mostrarDetalleMesa(pedido));
+  }
+
+  reproducirAudio(archivoAudio: unknown): Promise<void> {
+    return this.abrir((a) => a.reproducirAudio(archivoAudio));
+  }
+
+  private async abrir(abrir: (abridor: AbridorDialogos) => Promise<void>): Promise<void> {
+    let abridor: AbridorDialogos;
+    try {
+      abridor = await this.precargar();
+    } catch {
+      // Its file did not arrive (no network before the app was ever kept): the next tap tries again.
+      this.abridor = undefined;
+      return;
+    }
+    await abrir(abridor);
   }
 }

@@ -6,10 +6,9 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
 import { GVars } from '../../providers/gvars/gvars';
+import { cuandoOcioso } from '../../libraries/tiempo/cuando-ocioso';
 import { DialogosReporte } from './dialogos-reporte';
 import {
   GRUPOS_REPORTE,
@@ -18,12 +17,6 @@ import {
   type TabReporte,
 } from './tabs-reporte';
 
-/** Runs `tarea` when the page is idle, or soon where the browser cannot say. */
-function cuandoOcioso(tarea: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(tarea, { timeout: 1000 });
-  else setTimeout(tarea, 50);
-}
-
 /**
  * The selected report group: its tab bar at the top and its tabs, each tab's screen created when
  * the tab is first selected or, for the others, once the selected one has shown its report, and
@@ -31,8 +24,8 @@ function cuandoOcioso(tarea: () => void): void {
  */
 @Component({
   selector: 'app-grupo-reporte',
-  // The report tabs open dialogs and popovers; their controllers load with the tabs.
-  providers: [ModalController, PopoverController, DialogosReporte],
+  // The report tabs open dialogs and popovers.
+  providers: [DialogosReporte],
   template: `
     <!-- A list of none or one, so that another group builds a new bar with new tabs. -->
     @for (grupo of grupoVisible; track grupo.grupo) {
@@ -78,6 +71,7 @@ function cuandoOcioso(tarea: () => void): void {
 export class GrupoReporteComponent implements DoCheck {
   private readonly gvars = inject(GVars);
   private readonly cambios = inject(ChangeDetectorRef);
+  private readonly dialogos = inject(DialogosReporte);
   private readonly salidas = viewChildren(NgComponentOutlet);
 
   protected grupoVisible: GrupoReporte[] = [];
@@ -115,7 +109,10 @@ export class GrupoReporteComponent implements DoCheck {
     // The bar's other tab is made while the user reads this one's report: a tap on it then only
     // has to fetch. Not before the report shows, which would wait behind it.
     await entrada;
-    cuandoOcioso(() => void this.prepararTabs(grupo));
+    cuandoOcioso(() => {
+      void this.prepararTabs(grupo);
+      this.dialogos.precargar().catch(() => undefined);
+    });
   }
 
   /** Creates the screens of the bar not created yet, without showing or refreshing them. */

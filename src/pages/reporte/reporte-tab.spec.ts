@@ -41,7 +41,7 @@ describe('report tabs', () => {
   let errores: ErroresFalsos;
   let gvars: GVars;
   let eventos: EventosProvider;
-  let dialogos: { [K in keyof DialogosReporte]: ReturnType<typeof vi.fn> };
+  let dialogos: Record<Exclude<keyof DialogosReporte, 'precargar'>, ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     rest = new RestFalso();

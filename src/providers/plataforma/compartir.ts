@@ -1,7 +1,6 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 /** What this device offers to hand a text over: a share sheet, the clipboard, or neither. */
 export interface MediosCompartir {
@@ -69,7 +68,7 @@ const AVISOS: Partial<Record<ResultadoCompartir, string>> = {
 @Injectable({ providedIn: 'root' })
 export class CompartirProvider {
   private readonly medios = inject(MEDIOS_COMPARTIR);
-  private readonly avisos = inject(ToastController);
+  private readonly injector = inject(Injector);
   /** A second tap while a sheet is open would be refused by the browser as a failure. */
   private enCurso = false;
 
@@ -85,7 +84,11 @@ export class CompartirProvider {
   }
 
   private async avisar(mensaje: string): Promise<void> {
-    const aviso = await this.avisos.create({
+    // The toolkit's notice loads with the first one: most reports go out without any. Without
+    // its file (no network before the app was ever kept) the notice is left out.
+    const modulo = await import('@ionic/angular/toast-controller').catch(() => undefined);
+    if (!modulo) return;
+    const aviso = await this.injector.get(modulo.ToastController).create({
       message: mensaje,
       duration: 2000,
       position: 'bottom',
