@@ -264,3 +264,86 @@ test.describe('an entry tapped while the menu is still opening', () => {
     });
   }
 });
+
+test.describe('the way back and a back gesture in quick turns', () => {
+  /** The screens in the stack, bottom first; hidden ones marked. */
+  const pila = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('ion-router-outlet > .ion-page')].map(
+        (p) => `${p.localName}${p.classList.contains('ion-page-hidden') ? ' (hidden)' : ''}`,
+      ),
+    );
+
+  for (const [entrada, pantalla, boton] of [
+    ['Versión', 'app-version', 'ACEPTAR'],
+    ['Cambiar contraseña', 'app-cambiar-password', 'Volver'],
+  ] as const) {
+    test(`"${boton}" of ${pantalla}, then the back gesture at once: home on top`, async ({
+      page,
+    }) => {
+      await entrarComo(page, servidor, { dato: 'Carmen Ruiz' });
+      await elegirEnMenu(page, entrada);
+      await page.locator(pantalla).getByRole('button', { name: boton }).click();
+      // The gesture lands behind the address "Volver" has just left for home.
+      await page.evaluate(() => history.back());
+      await expect(page.locator('app-home')).toBeVisible();
+      await expect.poll(() => pila(page)).toEqual(['app-home']);
+      await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
+
+  test('a back gesture from home onto the address of a closed screen stays on home', async ({
+    page,
+  }) => {
+    await entrarComo(page, servidor, { dato: 'Carmen Ruiz' });
+    await elegirEnMenu(page, 'Versión');
+    await page.locator('app-version').getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect.poll(() => pila(page)).toEqual(['app-home']);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.url()).toMatch(/\/$/);
+    await expect.poll(() => pila(page)).toEqual(['app-home']);
+    // Home is the one it was: its tab still shows the report, and the menu still opens screens.
+    await expect(tabVisible(page).getByText('Carmen Ruiz')).toBeVisible();
+    await elegirEnMenu(page, 'Versión');
+    await page.locator('app-version').getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect.poll(() => pila(page)).toEqual(['app-home']);
+  });
+});
+
+test('the audio player closed while it is still opening goes once it has opened', async ({
+  page,
+}) => {
+  await entrarComo(page, servidor, { dato: 'Carmen Ruiz' });
+  await elegirEnMenu(page, 'Reporte de llamados');
+  const reproducir = tabVisible(page).getByRole('button', { name: 'Reproducir grabación' });
+  await expect(reproducir.first()).toBeVisible();
+  await sinOverlays(page);
+  // "Cerrar" tapped in the first frame the popover shows, while it is still opening.
+  const cerradoAbriendo = page.evaluate(
+    () =>
+      new Promise<boolean>((listo) => {
+        let abierto = false;
+        document.addEventListener('ionPopoverDidPresent', () => (abierto = true), { once: true });
+        document.addEventListener(
+          'ionPopoverWillPresent',
+          (e) =>
+            requestAnimationFrame(() => {
+              const popover = e.target as HTMLElement;
+              // The toolkit moves the button's label inside it; the popover has this one button.
+              popover.querySelector<HTMLElement>('ion-toolbar ion-button')?.click();
+              listo(!abierto);
+            }),
+          { once: true },
+        );
+      }),
+  );
+  await reproducir.first().click();
+  expect(await cerradoAbriendo).toBe(true);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  // The next one opens and closes as ever.
+  await reproducir.first().click();
+  await page.locator('ion-popover').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(reproducir.first()).toBeVisible();
+});

@@ -24,7 +24,14 @@ import {
 import { Azar } from './azar';
 import { Brecha, Controles } from './controles';
 import { CapaFallos } from './fallos';
-import { instalarSonda, leerVista, type Control, type Vista } from './vista';
+import {
+  anotarAccion,
+  instalarSonda,
+  leerSucesos,
+  leerVista,
+  type Control,
+  type Vista,
+} from './vista';
 
 export interface OpcionesSoak {
   semilla: number;
@@ -53,7 +60,7 @@ export interface ResultadoSoak {
   menuSinAbrir: number;
   inicial?: Medida;
   final?: Medida;
-  brecha?: { motivo: string; accion: number; ultimas: string[] };
+  brecha?: { motivo: string; accion: number; ultimas: string[]; sucesos: string[] };
 }
 
 const LIMITE_MS = (
@@ -135,8 +142,13 @@ class Soak {
   /** The checks after an action; quiet ones only once no request is on its way. */
   private async revisar(): Promise<Vista> {
     await this.asentar();
-    let vista = await leerVista(this.page);
+    const vista = await leerVista(this.page);
     this.controles.siempre(vista);
+    return this.revisarEnCalma(vista);
+  }
+
+  /** The quiet checks on what is on screen, if no request is on its way. */
+  private async revisarEnCalma(vista: Vista): Promise<Vista> {
     let motivo = this.fallos.enCalma() ? this.controles.enCalma(vista) : undefined;
     // An overlay or alert on its way out is not one left behind: a second look, a little later.
     for (let intento = 0; motivo && intento < 20; intento++) {
@@ -163,6 +175,7 @@ class Soak {
     const { accion, objetivo } = elegirAccion(this.azar, vista);
     const linea = `#${this.accion} ${accion.nombre} ${objetivo.descripcion}`;
     this.anotar(linea);
+    await anotarAccion(this.page, linea);
     const mas = await accion.hacer(this.contexto, objetivo);
     if (mas) this.ultimas[this.ultimas.length - 1] += mas;
     this.ultimas[this.ultimas.length - 1] += ` [${this.fallos.clima}]`;
@@ -201,6 +214,7 @@ class Soak {
     const control = vista.controles.find(filtro);
     if (!control) throw new Brecha(`recovery: no ${que} to tap; ${await this.abiertos()}`);
     this.anotar(`  (recovery) tap «${control.nombre}»`);
+    await anotarAccion(this.page, `(recovery) tap «${control.nombre}»`);
     await this.page.mouse.click(control.x, control.y);
   }
 
@@ -217,16 +231,26 @@ class Soak {
   /** Closes whatever is open until the home screen is on top with nothing over it. */
   private async aInicio(): Promise<Vista> {
     for (let ronda = 0; ronda < 40; ronda++) {
-      const v = await this.hastaQue(() => true, 'a readable screen');
-      const motivo = this.controles.enCalma(v);
-      if (motivo) this.controles.fallarEnCalma(motivo);
+      // The answer that has just made the page quiet may still be taking its overlay away.
+      const v = await this.revisarEnCalma(await this.hastaQue(() => true, 'a readable screen'));
       if (v.alertas.length > 0) {
         const cerrar = v.controles.filter((c) => c.clase === 'alerta' && c.cierra);
         const boton = cerrar.find((c) => c.nombre === 'CANCELAR') ?? cerrar[0];
         if (boton) await this.tocar(v, (c) => c === boton, 'alert button');
         else await dormir(50);
       } else if (v.dialogos > 0) {
-        await this.tocar(v, (c) => c.clase === 'cerrar', 'close button');
+        // A dialog on its way in or out takes no tap (a close tapped while it opens closes it once
+        // it has opened): its button is waited for, a little.
+        const conBoton = await this.hastaQue(
+          (x) =>
+            x.dialogos === 0 ||
+            x.alertas.length > 0 ||
+            x.controles.some((c) => c.clase === 'cerrar'),
+          "a dialog's close button",
+          3000,
+        );
+        if (conBoton.dialogos > 0 && conBoton.alertas.length === 0)
+          await this.tocar(conBoton, (c) => c.clase === 'cerrar', 'close button');
       } else if (v.menuAbierto) {
         await this.page.mouse.click(380, 422);
       } else if (v.pantalla !== 'app-home') {
@@ -235,13 +259,8 @@ class Soak {
         return v;
       }
     }
-    const abiertos = await this.page.evaluate(() =>
-      [...document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading')].map(
-        (o) => `${o.localName}.${o.className} ${o.getAttribute('aria-label') ?? ''}`,
-      ),
-    );
     throw new Brecha(
-      `recovery: the home screen could not be brought back; open: ${abiertos.join(', ')}`,
+      `recovery: the home screen could not be brought back; ${await this.abiertos()}`,
     );
   }
 
@@ -261,7 +280,8 @@ class Soak {
       ).catch(() => undefined);
       if (abierto?.controles.some(esLaEntrada)) return this.tocar(abierto, esLaEntrada, entrada);
       this.menuSinAbrir++;
-      this.anotar('  (recovery) the menu did not open');
+      const sucesos = await leerSucesos(this.page);
+      this.anotar(`  (recovery) the menu did not open; last: ${sucesos.slice(-6).join(', ')}`);
     }
     throw new Brecha(`recovery: three taps on the menu button never showed ${entrada}`);
   }
@@ -382,6 +402,7 @@ export async function ejecutarSoak(o: OpcionesSoak): Promise<ResultadoSoak> {
   };
   let soak: Soak | undefined;
   let controles: Controles | undefined;
+  let pagina: Page | undefined;
   try {
     // The server keeps passwords and sessions: each run starts from the demo's own.
     servidor = await iniciarServidorLocal({ dataDir, appDir: o.appDir });
@@ -398,6 +419,7 @@ export async function ejecutarSoak(o: OpcionesSoak): Promise<ResultadoSoak> {
       serviceWorkers: 'block',
     });
     const page = await contexto.newPage();
+    pagina = page;
     const cdp = await contexto.newCDPSession(page);
     const azar = new Azar(o.semilla);
     const azarAcciones = azar.derivar();
@@ -429,7 +451,8 @@ export async function ejecutarSoak(o: OpcionesSoak): Promise<ResultadoSoak> {
     // Whatever stops the run once it has begun is reported as its breach, seed and all.
     if (!soak) throw e;
     const motivo = e instanceof Error ? e.message : String(e);
-    resultado.brecha = { motivo, accion: soak.hechas, ultimas: soak.registro };
+    const sucesos = pagina ? await leerSucesos(pagina).catch(() => []) : [];
+    resultado.brecha = { motivo, accion: soak.hechas, ultimas: soak.registro, sucesos };
   } finally {
     resultado.acciones = soak?.hechas ?? 0;
     resultado.erroresNoCapturados = controles?.erroresNoCapturados ?? 0;
@@ -480,5 +503,7 @@ export function informeDeBrecha(r: ResultadoSoak, semilla: number): string {
     `  replay: SOAK_SEED=${semilla} SOAK_ACTIONS=${r.brecha.accion} npm run soak`,
     '  last actions:',
     ...r.brecha.ultimas.map((l) => `    ${l}`),
+    "  last overlays and requests (the page's clock, ms):",
+    ...r.brecha.sucesos.map((l) => `    ${l}`),
   ].join('\n');
 }

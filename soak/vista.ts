@@ -100,6 +100,9 @@ interface Sonda {
   mostradas: WeakSet<Element>;
   /** When the tab last asked for its document from within (its refresh button, its pull). */
   pedidoEnPantalla: WeakMap<Element, number>;
+  /** The last comings and goings of overlays, the menu, requests and the soak's own actions. */
+  sucesos: string[];
+  anotar(suceso: string): void;
 }
 
 /** Installs the probe in every document the page opens. */
@@ -114,8 +117,32 @@ export async function instalarSonda(page: Page): Promise<void> {
       ocultaDesde: new WeakMap(),
       mostradas: new WeakSet(),
       pedidoEnPantalla: new WeakMap(),
+      sucesos: [],
+      anotar: (suceso) => {
+        sonda.sucesos.push(`${performance.now().toFixed(0)} ${suceso}`);
+        if (sonda.sucesos.length > 60) sonda.sucesos.shift();
+      },
     };
     (window as unknown as { __sonda: Sonda }).__sonda = sonda;
+    const anotarSuceso = sonda.anotar;
+    const OVERLAYS = 'ion-loading, ion-popover, ion-modal, ion-alert';
+    const nombrar = (o: Element) =>
+      `${o.localName}${o.id ? `#${o.id}` : ''}${o.localName === 'ion-loading' ? ` "${String((o as HTMLElement & { message?: unknown }).message ?? '')}"` : ''}`;
+    for (const evento of [
+      'willPresent',
+      'didPresent',
+      'willDismiss',
+      'didDismiss',
+      'ionWillOpen',
+      'ionDidOpen',
+      'ionWillClose',
+      'ionDidClose',
+    ])
+      document.addEventListener(
+        evento,
+        (e) => e.target instanceof Element && anotarSuceso(`${evento} ${nombrar(e.target)}`),
+        true,
+      );
     const fetchOriginal = window.fetch.bind(window);
     window.fetch = (entrada, opciones) => {
       const url =
@@ -133,7 +160,16 @@ export async function instalarSonda(page: Page): Promise<void> {
         if (propia) sonda.pedidoEnPantalla.set(propia, ahora);
         sonda.pedidos[camino.slice(camino.lastIndexOf('/') + 1)] = ahora;
       }
-      return fetchOriginal(entrada, opciones);
+      // A document by its file, a REST call by its operation.
+      const nombre =
+        /\/rest\/zept\/([^/]+)/.exec(camino)?.[1] ?? camino.slice(camino.lastIndexOf('/') + 1);
+      anotarSuceso(`fetch ${nombre}`);
+      const respuesta = fetchOriginal(entrada, opciones);
+      respuesta.then(
+        () => anotarSuceso(`answer ${nombre}`),
+        () => anotarSuceso(`failed ${nombre}`),
+      );
+      return respuesta;
     };
     // A tab counts from its creation, and again from each time it is hidden after being shown:
     // the first tab of a new bar may be drawn hidden a moment after its fetch has left.
@@ -164,8 +200,12 @@ export async function instalarSonda(page: Page): Promise<void> {
             anotarPestana(cambio.target);
           continue;
         }
+        for (const nodo of cambio.removedNodes)
+          if (nodo instanceof Element && nodo.matches(OVERLAYS))
+            anotarSuceso(`removed ${nombrar(nodo)}`);
         for (const nodo of cambio.addedNodes) {
           if (!(nodo instanceof Element)) continue;
+          if (nodo.matches(OVERLAYS)) anotarSuceso(`added ${nombrar(nodo)}`);
           if (nodo.localName === 'ion-alert') {
             const clases = String((nodo as HTMLElement & { cssClass?: unknown }).cssClass ?? '');
             if (!clases.includes('select-alert')) sonda.ultimaAlerta = performance.now();
@@ -181,6 +221,16 @@ export async function instalarSonda(page: Page): Promise<void> {
       attributeFilter: ['class'],
     });
   });
+}
+
+/** Notes one of the soak's actions among the page's own comings and goings. */
+export async function anotarAccion(page: Page, accion: string): Promise<void> {
+  await page.evaluate((a) => (window as unknown as { __sonda: Sonda }).__sonda.anotar(a), accion);
+}
+
+/** The probe's last notes, oldest first. */
+export function leerSucesos(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __sonda: Sonda }).__sonda.sucesos]);
 }
 
 /** Everything on screen that the soak acts on or checks, in one trip to the page. */

@@ -2,10 +2,16 @@ import { inject } from '@angular/core';
 import { CanMatchFn, Router, Routes } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
 
-/** Screens pushed above home open only from within the app, so home stays at the bottom. */
+/**
+ * Screens pushed above home open only from within the app, so home stays at the bottom. The
+ * browser's history never brings one back: a screen closed by "Volver" leaves its address behind
+ * the home screen's, and a back gesture that lands on it would show that screen as the bottom of
+ * a new stack, home gone and its "Volver" with nothing to go back to.
+ */
 const sobreInicio: CanMatchFn = () => {
   const router = inject(Router);
-  return router.navigated || router.createUrlTree(['/']);
+  const desdeHistorial = router.currentNavigation()?.trigger === 'popstate';
+  return (router.navigated && !desdeHistorial) || router.createUrlTree(['/']);
 };
 
 /**
