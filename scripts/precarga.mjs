@@ -1,5 +1,6 @@
-// The scripts of the signed-in path, named by the start page so that they load beside the
-// first script, while the remembered sign-in's requests travel, rather than level after level.
+// The scripts of the signed-in path, which the build groups into the files the start page
+// names, so that they load beside the first script while the remembered sign-in's requests
+// travel, rather than level after level.
 
 /** What the first request needs beside the first script: the device plugin's web code. */
 export const PRIMERA_PETICION = ['node_modules/@capacitor/device/dist/esm/web.js'];
@@ -64,22 +65,6 @@ export function scriptsDelCamino(
     }
   }
   return [...vistos];
-}
-
-/**
- * The start page with a module preload for each script it does not name yet, after its own
- * scripts: those make the first requests, and they must not queue behind these.
- */
-export function aplicarPrecargas(html, scripts) {
-  const nombrados = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  const enlaces = scripts
-    .filter((s) => !nombrados.has(s))
-    .map((s) => `<link rel="modulepreload" href="${s}" fetchpriority="low">`)
-    .join('');
-  const fin = html.lastIndexOf('</script>');
-  if (fin < 0) throw new Error('La página de inicio no carga ningún script');
-  const despues = fin + '</script>'.length;
-  return html.slice(0, despues) + enlaces + html.slice(despues);
 }
 
 /**

@@ -3,7 +3,7 @@
 // for a round trip behind others on the browser's six connections, which cost more than its
 // bytes. The start now fetches four: the first script, what it imports, zone.js, and the rest of
 // the signed-in path. Lazy units keep their own files and take what they share from those.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { rollup } from 'rollup';
 
@@ -81,7 +81,8 @@ export async function reagrupar(carpeta, { main, grupos, salidas }) {
 
   // Names in the build's own form (capitals and digits), which the service worker knows.
   const trozos = output.filter((o) => o.type === 'chunk');
-  const nombre = (archivo) => archivo.replace(/-([a-z0-9]{8})\.js$/, (_, h) => `-${h.toUpperCase()}.js`);
+  const nombre = (archivo) =>
+    archivo.replace(/-([a-z0-9]{8})\.js$/, (_, h) => `-${h.toUpperCase()}.js`);
   // The build's own scripts give way; files of the app's own, as its service worker, stay.
   for (const archivo of salidas) {
     rmSync(path.join(carpeta, archivo), { force: true });
@@ -114,8 +115,4 @@ export function paginaReagrupada(html, { main, inicio }) {
   const enlaces = inicio.map((s) => `<link rel="modulepreload" href="${s}">`).join('');
   const fin = conMain.lastIndexOf('</script>') + '</script>'.length;
   return conMain.slice(0, fin) + enlaces + conMain.slice(fin);
-}
-
-export function leerMetafile(carpetaSalida) {
-  return JSON.parse(readFileSync(path.join(carpetaSalida, 'stats.json'), 'utf8'));
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error -- a plain ES module of the build, without types
-import { aplicarPrecargas, ejecutarAlLlegar, scriptsDelCamino } from '../../scripts/precarga.mjs';
+import { ejecutarAlLlegar, scriptsDelCamino } from '../../scripts/precarga.mjs';
 
 // The start page names the signed-in path's scripts, worked out from the build's stats.
 
 const estatica = (path: string) => ({ path, kind: 'import-statement' });
 const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
-const STATS = {
+export const STATS = {
   outputs: {
     'main.js': {
       entryPoint: 'src/main.ts',
@@ -49,15 +49,6 @@ describe('the scripts of the signed-in path', () => {
     expect(() => scriptsDelCamino(STATS, ['src/otra.ts'], IMPORTADORES)).toThrow(/src\/otra\.ts/);
     expect(() => scriptsDelCamino(STATS, undefined, ['node_modules/kit/otro.js'])).toThrow(
       /kit\/otro\.js/,
-    );
-  });
-
-  it('are preloaded at low priority after the page’s own scripts, each once', () => {
-    const pagina =
-      '<head><link rel="modulepreload" href="a.js"><script src="main.js" type="module"></script></head>';
-    expect(aplicarPrecargas(pagina, ['main.js', 'a.js', 'b.js'])).toBe(
-      '<head><link rel="modulepreload" href="a.js"><script src="main.js" type="module"></script>' +
-        '<link rel="modulepreload" href="b.js" fetchpriority="low"></head>',
     );
   });
 

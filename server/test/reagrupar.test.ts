@@ -1,0 +1,121 @@
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error -- a plain ES module of the build, without types
+import { gruposDelInicio, paginaReagrupada, reagrupar } from '../../scripts/reagrupar.mjs';
+
+const estatica = (path: string) => ({ path, kind: 'import-statement' });
+const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
+
+// A build in small: the first script, what it imports, zone.js, the signed-in path (one file of
+// it shared with a lazy unit), the device plugin's web code and a lazy unit.
+const STATS = {
+  outputs: {
+    'main-AAAAAAAA.js': {
+      entryPoint: 'src/main.ts',
+      imports: [
+        estatica('chunk-CIFRADO1.js'),
+        dinamica('chunk-DISPOSI1.js'),
+        dinamica('chunk-ZONA0001.js'),
+        dinamica('chunk-ARRANCA1.js'),
+      ],
+    },
+    'chunk-CIFRADO1.js': { imports: [] },
+    'chunk-DISPOSI1.js': {
+      entryPoint: 'node_modules/@capacitor/device/dist/esm/web.js',
+      imports: [],
+    },
+    'chunk-ZONA0001.js': { entryPoint: 'src/app/zona.ts', imports: [] },
+    'chunk-ARRANCA1.js': {
+      entryPoint: 'src/app/arrancar.ts',
+      imports: [
+        estatica('chunk-COMPART1.js'),
+        estatica('chunk-CIFRADO1.js'),
+        dinamica('chunk-PEREZOS1.js'),
+      ],
+    },
+    'chunk-COMPART1.js': { imports: [] },
+    'chunk-PEREZOS1.js': {
+      entryPoint: 'src/pages/pantallas-apiladas.ts',
+      imports: [estatica('chunk-COMPART1.js')],
+    },
+  },
+};
+const CAMINO = [
+  'chunk-DISPOSI1.js',
+  'chunk-ZONA0001.js',
+  'chunk-ARRANCA1.js',
+  'chunk-COMPART1.js',
+  'chunk-CIFRADO1.js',
+];
+const DISPOSITIVO = ['node_modules/@capacitor/device/dist/esm/web.js'];
+
+const ARCHIVOS: Record<string, string> = {
+  'main-AAAAAAAA.js': `import { clave } from './chunk-CIFRADO1.js';
+    globalThis.orden = ['main'];
+    export const listo = import('./chunk-DISPOSI1.js')
+      .then((d) => import('./chunk-ZONA0001.js').then(() => d))
+      .then((d) => import('./chunk-ARRANCA1.js').then((a) => a.arrancar(clave + d.id)));`,
+  'chunk-CIFRADO1.js': `export const clave = 'k';`,
+  'chunk-DISPOSI1.js': `export const id = '-d';`,
+  'chunk-ZONA0001.js': `globalThis.orden.push('zona');`,
+  'chunk-ARRANCA1.js': `import { comun } from './chunk-COMPART1.js';
+    import { clave } from './chunk-CIFRADO1.js';
+    globalThis.orden.push('app');
+    export const arrancar = (s) => import('./chunk-PEREZOS1.js').then((p) => [s, comun, clave, p.pantalla].join(' '));`,
+  'chunk-COMPART1.js': `export const comun = 'c';`,
+  'chunk-PEREZOS1.js': `import { comun } from './chunk-COMPART1.js'; export const pantalla = 'p' + comun;`,
+  'sw.js': `// the app's own`,
+};
+
+describe('the start regrouped', () => {
+  it('puts the first request’s needs with the first script, zone.js apart, and the rest of the path together', () => {
+    const { main, grupos, salidas } = gruposDelInicio(STATS, CAMINO, DISPOSITIVO);
+    expect(main).toBe('main-AAAAAAAA.js');
+    expect(grupos).toEqual({
+      arranque: new Set(['chunk-CIFRADO1.js', 'chunk-DISPOSI1.js']),
+      zona: new Set(['chunk-ZONA0001.js']),
+      inicio: new Set(['chunk-ARRANCA1.js', 'chunk-COMPART1.js']),
+    });
+    expect(salidas).toHaveLength(7);
+  });
+
+  it('writes runnable files named as the build names them, the lazy unit apart, the app’s own files left', async () => {
+    const carpeta = mkdtempSync(path.join(tmpdir(), 'reagrupar-'));
+    for (const [archivo, codigo] of Object.entries(ARCHIVOS)) {
+      writeFileSync(path.join(carpeta, archivo), codigo);
+    }
+    const scripts = await reagrupar(carpeta, gruposDelInicio(STATS, CAMINO, DISPOSITIVO));
+
+    const archivos = readdirSync(carpeta).sort();
+    expect(archivos).toContain('sw.js');
+    expect(
+      archivos.filter((a) => a !== 'sw.js').every((a) => /^(main|chunk)-[A-Z0-9]{8}\.js$/.test(a)),
+    ).toBe(true);
+    // The first script, what it shares with the path, zone.js, the path, and the lazy unit.
+    expect(archivos).toHaveLength(6);
+    expect(scripts.main).toMatch(/^main-/);
+    expect(scripts.inicio).toHaveLength(3);
+    const lazy = archivos.filter(
+      (a) => a !== 'sw.js' && a !== scripts.main && !scripts.inicio.includes(a),
+    );
+    expect(readFileSync(path.join(carpeta, lazy[0]), 'utf8')).toContain(scripts.inicio[2]);
+
+    const modulo = await import(pathToFileURL(path.join(carpeta, scripts.main)).href);
+    expect(await modulo.listo).toBe('k-d c k pc');
+    expect((globalThis as unknown as { orden: string[] }).orden).toEqual(['main', 'zona', 'app']);
+  });
+
+  it('names the new first script and preloads the groups right after the page’s own scripts', () => {
+    const pagina =
+      '<head><link rel="modulepreload" href="chunk-VIEJO001.js"><script src="main-VIEJO001.js" type="module" async></script></head>';
+    expect(
+      paginaReagrupada(pagina, { main: 'main-NUEVO001.js', inicio: ['chunk-A.js', 'chunk-B.js'] }),
+    ).toBe(
+      '<head><script src="main-NUEVO001.js" type="module" async></script>' +
+        '<link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-B.js"></head>',
+    );
+  });
+});
