@@ -271,7 +271,11 @@ async function medirSesionTibia(
     );
   // Active once its install has kept every file.
   await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  // A user opens the app from nothing: tearing down the first visit's page is not part of it.
+  // A daily user has opened it from the worker before: the engine keeps the compiled scripts
+  // after that first run from the worker's files, as it does for an installed app's.
+  await pagina.goto(url);
+  await pagina.locator(selector).first().waitFor({ timeout: 60_000 });
+  // A user opens the app from nothing: tearing down the previous page is not part of it.
   await pagina.goto('about:blank');
   await emular(cdp, { red: true });
   const ms = await cronometrar(pagina, url, selector);

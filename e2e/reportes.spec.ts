@@ -169,10 +169,18 @@ test('a recording plays only when asked, from the data folder, and stops when cl
   await expect(tabVisible(page).getByRole('button', { name: 'Reproducir grabación' })).toHaveCount(
     3,
   );
-  await tabVisible(page).getByRole('button', { name: 'Reproducir grabación' }).first().click();
+  // Two taps before the player covers the rows open it once.
+  await tabVisible(page)
+    .getByRole('button', { name: 'Reproducir grabación' })
+    .first()
+    .evaluate((boton: HTMLElement) => {
+      boton.click();
+      boton.click();
+    });
 
   const audio = page.locator('ion-popover audio');
   await expect(audio).toHaveCount(1);
+  await expect(page.locator('ion-popover')).toHaveCount(1);
   const fuente = page.locator('ion-popover audio source');
   await expect(fuente).toHaveAttribute('src', `${servidor.url}/datos/llamados/llamado_0001.mp3`);
   await expect(fuente).toHaveAttribute('type', 'audio/mpeg');

@@ -34,15 +34,19 @@ export class DialogosReporte {
     return this.abrir((a) => a.reproducirAudio(archivoAudio));
   }
 
+  /** A dialog on its way: taps before its backdrop covers the rows open no second one. */
+  private abriendo = false;
+
   private async abrir(abrir: (abridor: AbridorDialogos) => Promise<void>): Promise<void> {
-    let abridor: AbridorDialogos;
+    if (this.abriendo) return;
+    this.abriendo = true;
     try {
-      abridor = await this.precargar();
+      await abrir(await this.precargar());
     } catch {
       // Its file did not arrive (no network before the app was ever kept): the next tap tries again.
       this.abridor = undefined;
-      return;
+    } finally {
+      this.abriendo = false;
     }
-    await abrir(abridor);
   }
 }
