@@ -17,6 +17,11 @@ function comoNumero(valor: unknown): number | undefined {
   }
 }
 
+/** A code as `igualesComoNumeroOTexto` compares it with a number; none for absent and null. */
+export function comoCodigo(valor: unknown): number | undefined {
+  return valor === null || valor === undefined ? undefined : comoNumero(valor);
+}
+
 /**
  * Loose equality of codes and identifiers that come from the server: two texts by their
  * characters, otherwise both read as numbers (a text as a decimal number after trimming, the

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   horaDe,
   leerCentavos,
@@ -60,6 +61,22 @@ describe('the sales summary', () => {
       [{ importe: 1 }, undefined],
     ])('%j is %j cents', (valor, centavos) => {
       expect(leerCentavos(valor)).toBe(centavos);
+    });
+
+    it('reads a number as its text reads: the same cents for 12.5 and "12.5"', () => {
+      const numero = fc.oneof(
+        fc.double({ min: -1e15, max: 1e15, noNaN: true }),
+        fc
+          .tuple(fc.integer({ min: -1e9, max: 1e9 }), fc.integer({ min: 0, max: 6 }))
+          .map(([n, decimales]) => n / 10 ** decimales),
+      );
+      fc.assert(
+        fc.property(
+          numero.filter((n) => !/e/i.test(String(n))),
+          (n) => leerCentavos(n) === leerCentavos(String(n)),
+        ),
+        { numRuns: 5000 },
+      );
     });
 
     it.each([

@@ -2,7 +2,15 @@ import { DECIMAL } from '../../libraries/valores/comparacion';
 import { esObjeto } from '../../libraries/valores/es-objeto';
 import { comoTexto } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
-import { CONCRETADO, ELIMINADO, EN_CURSO, esMesa, esPedido, tieneEstado } from './pedidos';
+import {
+  CONCRETADO,
+  ELIMINADO,
+  EN_CURSO,
+  clasificar,
+  esMesa,
+  esPedido,
+  tieneEstado,
+} from './pedidos';
 import { lineaEtiquetada } from './texto-compartido';
 
 // The sales summary, worked out on the phone from the orders document. Amounts are added in
@@ -25,7 +33,10 @@ function centavosDeDecimal(decimal: string): number {
  */
 export function leerCentavos(valor: unknown): number | undefined {
   let centavos: number | undefined;
-  if (typeof valor === 'number' && Number.isFinite(valor)) {
+  if (typeof valor === 'number' && Number.isSafeInteger(valor * 100)) {
+    // Whole cents already, as most amounts: the product is exact, as the decimal reading would be.
+    centavos = valor * 100;
+  } else if (typeof valor === 'number' && Number.isFinite(valor)) {
     const texto = String(valor);
     // Only very large and very small numbers are written with an exponent.
     centavos = /e/i.test(texto)
@@ -141,27 +152,34 @@ function barras(registros: readonly Registro[]): BarraHora[] {
 
 /** The figures of the first summary tab. */
 export function resumirVentas(registros: readonly Registro[]): ResumenVentas {
-  const ventas = registros.filter((r) => tieneEstado(r, CONCRETADO));
+  type Clase = ReturnType<typeof clasificar>;
+  const concretado = ({ estado }: Clase) => estado === CONCRETADO;
   const grupos = {
-    delivery: (r: Registro) => tieneEstado(r, CONCRETADO) && esPedido(r),
-    mesas: (r: Registro) => tieneEstado(r, CONCRETADO) && esMesa(r),
-    otras: (r: Registro) => tieneEstado(r, CONCRETADO) && !esPedido(r) && !esMesa(r),
-    total: (r: Registro) => tieneEstado(r, CONCRETADO),
-    sinEntregar: (r: Registro) => tieneEstado(r, EN_CURSO) && esPedido(r),
-    abiertas: (r: Registro) => tieneEstado(r, EN_CURSO) && esMesa(r),
-    eliminados: (r: Registro) => tieneEstado(r, ELIMINADO) && esPedido(r),
+    delivery: (c: Clase) => concretado(c) && c.pedido,
+    mesas: (c: Clase) => concretado(c) && c.mesa,
+    otras: (c: Clase) => concretado(c) && !c.pedido && !c.mesa,
+    total: concretado,
+    sinEntregar: (c: Clase) => c.estado === EN_CURSO && c.pedido,
+    abiertas: (c: Clase) => c.estado === EN_CURSO && c.mesa,
+    eliminados: (c: Clase) => c.estado === ELIMINADO && c.pedido,
   };
   const sumas = Object.fromEntries(Object.keys(grupos).map((g) => [g, new Suma()])) as Record<
     keyof typeof grupos,
     Suma
   >;
+  const enGrupos = Object.entries(grupos) as [keyof typeof grupos, (c: Clase) => boolean][];
+  const ventas: Registro[] = [];
   let sinSumar = 0;
   for (const registro of registros) {
+    // State and kind read once: thousands of records pass seven tests each.
+    const clase = clasificar(registro);
+    if (clase.estado === undefined) continue;
+    if (concretado(clase)) ventas.push(registro);
     const centavos = importe(registro);
     let contado = false;
-    for (const [grupo, admite] of Object.entries(grupos)) {
-      if (!admite(registro)) continue;
-      sumas[grupo as keyof typeof grupos].agregar(centavos);
+    for (const [grupo, admite] of enGrupos) {
+      if (!admite(clase)) continue;
+      sumas[grupo].agregar(centavos);
       contado = true;
     }
     if (contado && centavos === undefined) sinSumar++;
