@@ -7,7 +7,7 @@ describe('FilasVirtuales', () => {
   ];
   const registros = (n: number, desde = 0) =>
     Array.from({ length: n }, (_, i) => ({ cliente: `11 4000-${1000 + desde + i}`, importe: i }));
-  // Ten rows fit the screen; four more are drawn above and below.
+  // Ten rows fit the screen; two more are drawn above and below.
   const ALTO = 10 * ALTO_FILA_PX;
 
   let cuerpo: HTMLElement;
@@ -34,7 +34,7 @@ describe('FilasVirtuales', () => {
   it('draws the rows on screen and a few more, whatever the number of records', () => {
     for (const n of [3, 1000, 10000]) {
       filas.mostrar({ registros: registros(n), columnas: COLUMNAS });
-      expect(dibujadas()).toHaveLength(Math.min(n, 18));
+      expect(dibujadas()).toHaveLength(Math.min(n, 14));
     }
     expect(indices()[0]).toBe(2);
   });
@@ -56,9 +56,9 @@ describe('FilasVirtuales', () => {
     filas.mostrar({ registros: registros(1000), columnas: COLUMNAS });
     const elementos = dibujadas();
     desplazar(100);
-    expect(indices()).toEqual(Array.from({ length: 18 }, (_, i) => 96 + 2 + i));
+    expect(indices()).toEqual(Array.from({ length: 14 }, (_, i) => 98 + 2 + i));
     expect(dibujadas()).toEqual(elementos);
-    expect(contenedor.style.transform).toBe(`translateY(${96 * ALTO_FILA_PX}px)`);
+    expect(contenedor.style.transform).toBe(`translateY(${98 * ALTO_FILA_PX}px)`);
     desplazar(995);
     expect(indices().at(-1)).toBe(1001);
     filas.mostrar({ registros: registros(1000, 5), columnas: COLUMNAS });

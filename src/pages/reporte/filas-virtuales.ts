@@ -17,7 +17,7 @@ export interface AccionFila {
 
 export const ALTO_FILA_PX = 48;
 /** Rows drawn beyond the screen, above and below, so that a fling does not show blanks first. */
-const FILAS_DE_MAS = 4;
+const FILAS_DE_MAS = 2;
 
 /** What the rows show: the records, their columns and, for grids that have one, each row's button. */
 export interface ContenidoFilas {
@@ -67,8 +67,12 @@ export class FilasVirtuales {
     this.dibujar();
   }
 
+  /** The body's own height once known: read where layout is done, in a scroll event. */
+  private altoDelCuerpo: number | undefined;
+
   alDesplazarse(): void {
     this.desplazamiento = this.cuerpo.scrollTop;
+    this.altoDelCuerpo = this.cuerpo.clientHeight || undefined;
     this.dibujar();
   }
 
@@ -81,7 +85,8 @@ export class FilasVirtuales {
     const { registros } = this.contenido;
     const arriba = Math.floor(this.desplazamiento / ALTO_FILA_PX);
     const primera = Math.min(Math.max(0, arriba - FILAS_DE_MAS), registros.length);
-    const enPantalla = Math.ceil(this.alto() / ALTO_FILA_PX) + 2 * FILAS_DE_MAS;
+    const alto = this.altoDelCuerpo ?? this.alto();
+    const enPantalla = Math.ceil(alto / ALTO_FILA_PX) + 2 * FILAS_DE_MAS;
     const cuantas = Math.min(registros.length - primera, enPantalla);
     while (this.filas.length < cuantas) this.filas.push(this.nuevaFila());
     for (const sobrante of this.filas.splice(cuantas)) sobrante.elemento.remove();
