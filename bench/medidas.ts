@@ -225,12 +225,38 @@ export interface Arranque extends Cascada {
   ms: number;
 }
 
-/** Navigates `pagina` to `url` and times it until `selector` is on screen. */
-async function cronometrar(pagina: Page, url: string, selector: string): Promise<number> {
-  const t0 = Date.now();
+/**
+ * Navigates `pagina` to `url` and times it, from the navigation's start, to just after the first
+ * frame painted with an element of `selector` (CSS) shown, as the page itself sees it: the
+ * harness's polling and its own script, which the new page compiles, stay out of the figure.
+ */
+async function cronometrar(
+  { pagina, cdp }: Pick<Pagina, 'pagina' | 'cdp'>,
+  url: string,
+  selector: string,
+): Promise<number> {
+  await pagina.addInitScript((selector) => {
+    window.filasPintadas = undefined;
+    const observador = new MutationObserver(() => {
+      const elemento = document.querySelector(selector);
+      if (!elemento?.checkVisibility()) return;
+      observador.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.filasPintadas = performance.now())));
+    });
+    observador.observe(document, { childList: true, subtree: true });
+  }, selector);
   await pagina.goto(url);
-  await pagina.locator(selector).first().waitFor({ timeout: 120_000 });
-  return Date.now() - t0;
+  // Asked through the protocol: a wait of the harness would compile its script in the page.
+  const limite = Date.now() + 120_000;
+  while (Date.now() < limite) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.filasPintadas ?? 0',
+      returnByValue: true,
+    });
+    if (typeof result.value === 'number' && result.value > 0) return result.value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`${selector} never showed in ${url}`);
 }
 
 /** From navigation to `selector` on screen, signed in by the remembered session; nothing cached. */
@@ -241,7 +267,7 @@ async function medirSesionRecordada(
 ): Promise<Arranque> {
   const { pagina, cdp, cerrar } = await nuevaPagina(banco, { red: true, conSesion: true });
   const pedidos = registrarPedidos(cdp);
-  const ms = await cronometrar(pagina, url, selector);
+  const ms = await cronometrar({ pagina, cdp }, url, selector);
   const cascada = leerCascada(pedidos);
   // The waterfall itself, for a reader who wants to see where the time goes.
   const archivo = process.env['BENCH_WATERFALL'];
@@ -278,7 +304,7 @@ async function medirSesionTibia(
   // A user opens the app from nothing: tearing down the previous page is not part of it.
   await pagina.goto('about:blank');
   await emular(cdp, { red: true });
-  const ms = await cronometrar(pagina, url, selector);
+  const ms = await cronometrar({ pagina, cdp }, url, selector);
   const controlada = await pagina.evaluate(() => navigator.serviceWorker.controller !== null);
   await cerrar();
   if (!controlada) throw new Error(`the service worker does not control ${url}`);
@@ -488,7 +514,7 @@ export class Ronda {
   private sesionEn(sitio: 'app' | 'chain'): [url: string, selector: string] {
     const { url, dispositivo } = this.banco;
     return sitio === 'app'
-      ? [`${url.app}/`, 'text=Dinero inicial:']
+      ? [`${url.app}/`, 'app-reporte-caja .fila-etiquetada']
       : [`${url.refs}/cadena.html?dispositivo=${dispositivo}`, '#filas-caja'];
   }
 
