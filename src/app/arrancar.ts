@@ -1,5 +1,4 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { PeticionesAnticipadas } from '../providers/zept-rest/peticiones-anticipadas';
 import { appConfig } from './app.config';
 import { Zept } from './zept';
@@ -11,5 +10,4 @@ export function arrancar(anticipadas: PeticionesAnticipadas): void {
   }).catch(() => {
     // The start page keeps its static header and waiting text.
   });
-  registrarAlCargar();
 }

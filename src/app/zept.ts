@@ -35,13 +35,14 @@ import {
   type PresentadorAlertas,
   presentadorAlertas,
 } from '../providers/errores/presentador-alertas';
-import { cuandoOcioso } from '../libraries/tiempo/cuando-ocioso';
 import { GVars } from '../providers/gvars/gvars';
+import { InicioProvider } from '../providers/inicio/inicio';
 import { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { DispositivoProvider } from '../providers/plataforma/dispositivo';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
+import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { pantallasApiladas } from './app.routes';
 
 type Visibilidad = 'siempre' | 'logueado' | 'noLogueado';
@@ -91,6 +92,7 @@ export class Zept implements DoCheck {
   private readonly pantallaInicio = inject(PantallaInicioProvider);
   private readonly dispositivo = inject(DispositivoProvider);
   private readonly injector = inject(Injector);
+  private readonly inicio = inject(InicioProvider);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly entradas: readonly EntradaMenu[] = [
@@ -173,6 +175,10 @@ export class Zept implements DoCheck {
       pieChartOutline,
       trendingUpOutline,
     });
+    // Sign-in, password and version screens, ready before their menu entry is tapped; and the
+    // app's files kept for use without network.
+    this.inicio.alAsentarse(() => void pantallasApiladas().catch(() => undefined));
+    this.inicio.alAsentarse(registrarAlCargar);
     void this.plataforma.lista().then(() => this.alEstarLista());
   }
 
@@ -280,8 +286,8 @@ export class Zept implements DoCheck {
     void this.pantallaInicio.ocultar();
     const identificador = await this.dispositivo.obtenerIdentificador();
     await this.login().ejecutarLoginAutomatico(identificador);
-    // Sign-in, password and version screens, ready before their menu entry is tapped.
-    cuandoOcioso(() => void pantallasApiladas().catch(() => undefined));
+    // Signed in, the start settles once the first report shows; otherwise it has now.
+    if (this.gvars.usuarioZeptLogueado !== true) this.inicio.asentar();
   }
 
   /** Made when first needed: its constructor reads the device identifier. */

@@ -9,6 +9,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
 import { GVars } from '../../providers/gvars/gvars';
 import { cuandoOcioso } from '../../libraries/tiempo/cuando-ocioso';
+import { InicioProvider } from '../../providers/inicio/inicio';
 import { DialogosReporte } from './dialogos-reporte';
 import {
   GRUPOS_REPORTE,
@@ -72,6 +73,7 @@ export class GrupoReporteComponent implements DoCheck {
   private readonly gvars = inject(GVars);
   private readonly cambios = inject(ChangeDetectorRef);
   private readonly dialogos = inject(DialogosReporte);
+  private readonly inicio = inject(InicioProvider);
   private readonly salidas = viewChildren(NgComponentOutlet);
 
   protected grupoVisible: GrupoReporte[] = [];
@@ -109,6 +111,7 @@ export class GrupoReporteComponent implements DoCheck {
     // The bar's other tab is made while the user reads this one's report: a tap on it then only
     // has to fetch. Not before the report shows, which would wait behind it.
     await entrada;
+    this.inicio.asentar();
     cuandoOcioso(() => {
       void this.prepararTabs(grupo);
       this.dialogos.precargar().catch(() => undefined);
