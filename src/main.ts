@@ -4,4 +4,8 @@ import { anticiparSesionRecordada } from './providers/login/sesion-anticipada';
 const anticipadas = anticiparSesionRecordada();
 void import('./app/zona')
   .then(() => import('./app/arrancar'))
-  .then(({ arrancar }) => arrancar(anticipadas));
+  .then(async ({ arrancar }) => {
+    // The framework boots in one long task: not while an answer is due that it would hold back.
+    await anticipadas.turnoDeArranque();
+    arrancar(anticipadas);
+  });
