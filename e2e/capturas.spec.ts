@@ -93,7 +93,13 @@ test('the main screens in the light and the dark theme', async ({ page }, info) 
   await sinOverlays(page);
   await capturar('resumen-personal');
 
+  // Taken once the menu has finished opening: on a busy machine its slide may not have begun yet
+  // when the menu is already marked as shown.
+  const abierto = page.evaluate(
+    () => new Promise((r) => document.addEventListener('ionDidOpen', r, { once: true })),
+  );
   await page.getByRole('button', { name: 'Menú' }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await abierto;
   await capturar('menu');
 });
