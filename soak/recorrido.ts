@@ -364,6 +364,16 @@ class Soak {
           x.cargando === 0,
         'the cash tab shown',
       );
+      // What the app makes once the page is idle (the bar's other tab) is part of this state:
+      // counted only before, it would read as growth.
+      await this.page.evaluate(
+        () =>
+          new Promise((listo) =>
+            requestIdleCallback(() => requestIdleCallback(listo, { timeout: 2000 }), {
+              timeout: 2000,
+            }),
+          ),
+      );
       const fijo = await this.aInicio();
       // The toolkit's gestures keep the last touch event, and through its path the elements it
       // crossed, maybe a group long gone: a touch on the cash tab makes that one of this state.
