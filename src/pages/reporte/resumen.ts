@@ -208,7 +208,11 @@ export interface SeccionPersonal {
 export const SIN_NOMBRE = 'Sin nombre';
 export const SIN_REGISTROS = 'Sin registros';
 
-const ORDEN_ESPANOL = new Intl.Collator('es');
+// Made on first use: building a collator loads its locale's data, which at start cost some
+// 35 ms on a slow phone for a tab that may never be opened.
+let ordenEspanol: Intl.Collator | undefined;
+const compararEnEspanol = (a: string, b: string) =>
+  (ordenEspanol ??= new Intl.Collator('es')).compare(a, b);
 
 /** The rows of the records' names in one field; blank, null and absent names are one row. */
 function porNombre(registros: readonly Registro[], campo: string): FilaResumen[] {
@@ -221,7 +225,7 @@ function porNombre(registros: readonly Registro[], campo: string): FilaResumen[]
     suma.agregar(importe(registro));
   }
   return [...sumas.entries()]
-    .sort(([a, x], [b, y]) => y.centavos - x.centavos || ORDEN_ESPANOL.compare(a, b))
+    .sort(([a, x], [b, y]) => y.centavos - x.centavos || compararEnEspanol(a, b))
     .map(([nombre, suma]) => ({ etiqueta: `${nombre}:`, valor: suma.texto }));
 }
 
