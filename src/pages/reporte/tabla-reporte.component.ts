@@ -11,6 +11,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
+import { altoDeVentana } from '../../libraries/pantalla/alto-ventana';
 import type { CampoMostrado } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
 import { ALTO_FILA_PX, type AccionFila, FilasVirtuales } from './filas-virtuales';
@@ -97,7 +98,7 @@ export class TablaReporteComponent {
     const cuerpo = this.cuerpo().nativeElement;
     const contenedor = this.contenedor().nativeElement;
     // The screen's height bounds the grid's: no layout is read to know how many rows to draw.
-    const filas = new FilasVirtuales(cuerpo, contenedor, () => window.innerHeight);
+    const filas = new FilasVirtuales(cuerpo, contenedor, altoDeVentana);
     const alDesplazarse = () => filas.alDesplazarse();
     const alCambiarTamano = () => filas.alDesplazarse();
     const alTocar = (evento: Event) => {
