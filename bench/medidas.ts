@@ -96,6 +96,11 @@ type Marca = 'filasPintadas' | 'overlayVisto';
  * Leaves in `window[marca]` the time just after the first frame painted with an element of
  * `selector` shown that was not in the page yet, and in `window.toque` the next `pointerdown`.
  * Shown is laid out and not hidden, at whatever opacity: an overlay counts from its fade-in.
+ *
+ * Whether an element is shown is asked only where the frame has just laid it out (a resize
+ * observer's turn, before the paint): asked after every change, as the page builds the element
+ * up, each question would make the browser lay out a half-built page, tens of milliseconds at
+ * 4× CPU counted in the figure, and a page that changes more would pay more.
  */
 async function marcarAlMostrarse(pagina: Page, selector: string, marca: Marca) {
   // The harness compiles its own script in the page the first time it waits on a function there:
@@ -110,15 +115,23 @@ async function marcarAlMostrarse(pagina: Page, selector: string, marca: Marca) {
         once: true,
       });
       // One already shown, such as an overlay still fading out, is not the one awaited.
-      const previos = new Set(
+      const vistos = new Set(
         [...document.querySelectorAll(selector)].filter((e) => e.checkVisibility()),
       );
-      const observador = new MutationObserver(() => {
-        const nuevos = [...document.querySelectorAll(selector)].filter((e) => !previos.has(e));
-        if (!nuevos.some((e) => e.checkVisibility())) return;
+      const medidor = new ResizeObserver((entradas) => {
+        if (!entradas.some((e) => e.target.checkVisibility())) return;
+        medidor.disconnect();
         observador.disconnect();
         window[marca] = -1;
-        requestAnimationFrame(() => setTimeout(() => (window[marca] = performance.now())));
+        // The frame being made now shows it: the next task runs once it is painted.
+        setTimeout(() => (window[marca] = performance.now()));
+      });
+      const observador = new MutationObserver(() => {
+        for (const e of document.querySelectorAll(selector)) {
+          if (vistos.has(e)) continue;
+          vistos.add(e);
+          medidor.observe(e);
+        }
       });
       observador.observe(document, {
         childList: true,
@@ -235,13 +248,22 @@ async function cronometrar(
   url: string,
   selector: string,
 ): Promise<number> {
+  // Asked where the frame has laid the element out, as in marcarAlMostrarse.
   await pagina.addInitScript((selector) => {
     window.filasPintadas = undefined;
-    const observador = new MutationObserver(() => {
-      const elemento = document.querySelector(selector);
-      if (!elemento?.checkVisibility()) return;
+    const vistos = new Set<Element>();
+    const medidor = new ResizeObserver((entradas) => {
+      if (!entradas.some((e) => e.target.checkVisibility())) return;
+      medidor.disconnect();
       observador.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.filasPintadas = performance.now())));
+      setTimeout(() => (window.filasPintadas = performance.now()));
+    });
+    const observador = new MutationObserver(() => {
+      for (const e of document.querySelectorAll(selector)) {
+        if (vistos.has(e)) continue;
+        vistos.add(e);
+        medidor.observe(e);
+      }
     });
     observador.observe(document, { childList: true, subtree: true });
   }, selector);
