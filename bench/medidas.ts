@@ -151,10 +151,24 @@ const esperarMarca = (pagina: Page, marca: Marca, timeout = 30_000) =>
 const desdeElToque = (pagina: Page, marca: Marca) =>
   pagina.evaluate((marca) => (window[marca] ?? NaN) - (window.toque ?? NaN), marca);
 
+/**
+ * A finger's tap on the middle of `objetivo`, as the phone's screen sends it. The harness's own
+ * click would first run a script of its own in the page, inside the events it times, to check
+ * what lies under the pointer.
+ */
+async function tocar(pagina: Page, objetivo: Locator): Promise<void> {
+  await objetivo.waitFor();
+  const caja = await objetivo.boundingBox();
+  if (!caja) throw new Error('nothing to tap');
+  await pagina.touchscreen.tap(caja.x + caja.width / 2, caja.y + caja.height / 2);
+}
+
 /** Taps the sales tab and waits for the first frame painted with `selector` shown. */
 async function tocarVentas(pagina: Page, selector: string, marca: Marca, timeout?: number) {
+  const boton = pestana(pagina, 'VENTAS CONCRETADAS');
+  await boton.waitFor();
   await marcarAlMostrarse(pagina, selector, marca);
-  await pestana(pagina, 'VENTAS CONCRETADAS').click();
+  await tocar(pagina, boton);
   await esperarMarca(pagina, marca, timeout);
 }
 
@@ -352,7 +366,7 @@ async function medirIngreso(
   // The CPU is throttled from the start already.
   await emular(cdp, { red: true, cpu: 1 });
   await marcarAlMostrarse(pagina, selectorFilas, 'filasPintadas');
-  await boton(pagina).click();
+  await tocar(pagina, boton(pagina));
   await esperarMarca(pagina, 'filasPintadas', 120_000);
   const ms = await desdeElToque(pagina, 'filasPintadas');
   await cerrar();
