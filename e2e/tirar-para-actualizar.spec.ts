@@ -50,6 +50,24 @@ function finDelDesplazamiento(zona: Locator): Promise<void> {
   );
 }
 
+/** Signs in and shows the products sold, `n` of them ("Producto 0", …): a grid that scrolls. */
+async function verProductosVendidos(page: Page, n: number): Promise<void> {
+  await page.route('**/productos_vendidos.json*', async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const documento = await respuesta.json();
+    const modelo = documento.reporteProductosVendidos[0];
+    documento.reporteProductosVendidos = Array.from({ length: n }, (_, i) => ({
+      ...modelo,
+      descripcion: `Producto ${i}`,
+    }));
+    await ruta.fulfill({ response: respuesta, json: documento });
+  });
+  await entrar(page, servidor);
+  await elegirEnMenu(page, 'Reporte de productos');
+  await expect(tabVisible(page).getByText('Producto 0', { exact: true })).toBeVisible();
+  await sinOverlays(page);
+}
+
 test.describe('pulling a report tab down', () => {
   // A grid's rows scroll inside their own scroller, under the fixed header row.
   const casos: [string, string | undefined, string, string, string, string][] = [
@@ -92,20 +110,7 @@ test.describe('pulling a report tab down', () => {
   test('a grid scrolled down scrolls back first, and refreshes only from its top', async ({
     page,
   }) => {
-    await page.route('**/productos_vendidos.json*', async (ruta) => {
-      const respuesta = await ruta.fetch();
-      const documento = await respuesta.json();
-      const modelo = documento.reporteProductosVendidos[0];
-      documento.reporteProductosVendidos = Array.from({ length: 300 }, (_, i) => ({
-        ...modelo,
-        descripcion: `Producto ${i}`,
-      }));
-      await ruta.fulfill({ response: respuesta, json: documento });
-    });
-    await entrar(page, servidor);
-    await elegirEnMenu(page, 'Reporte de productos');
-    await expect(tabVisible(page).getByText('Producto 0', { exact: true })).toBeVisible();
-    await sinOverlays(page);
+    await verProductosVendidos(page, 300);
     const documentos = registrarDocumentos(page);
     const filas = tabVisible(page).locator('app-tabla-reporte .cuerpo');
 
@@ -137,20 +142,7 @@ test.describe('pulling a report tab down', () => {
   });
 
   test('a grid scrolled down shows its first rows again after a refresh', async ({ page }) => {
-    await page.route('**/productos_vendidos.json*', async (ruta) => {
-      const respuesta = await ruta.fetch();
-      const documento = await respuesta.json();
-      const modelo = documento.reporteProductosVendidos[0];
-      documento.reporteProductosVendidos = Array.from({ length: 300 }, (_, i) => ({
-        ...modelo,
-        descripcion: `Producto ${i}`,
-      }));
-      await ruta.fulfill({ response: respuesta, json: documento });
-    });
-    await entrar(page, servidor);
-    await elegirEnMenu(page, 'Reporte de productos');
-    await expect(tabVisible(page).getByText('Producto 0', { exact: true })).toBeVisible();
-    await sinOverlays(page);
+    await verProductosVendidos(page, 300);
     const filas = tabVisible(page).locator('app-tabla-reporte .cuerpo');
     await filas.evaluate((f) => f.scrollTo({ top: f.scrollHeight }));
     await expect(tabVisible(page).getByText('Producto 299', { exact: true })).toBeVisible();

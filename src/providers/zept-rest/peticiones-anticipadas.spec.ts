@@ -16,6 +16,14 @@ describe('PeticionesAnticipadas: the turn to boot', () => {
 
   const pedir = (operacion: string) =>
     anticipadas.anticipar(operacion, 'x', () => new Promise<Respuesta>((r) => responder.push(r)));
+  /** The session's request answered after a 500 ms round trip, and the user record's sent. */
+  const segundaPeticion = async () => {
+    pedir('sesion');
+    reloj = 500;
+    responder[0]({});
+    await vi.advanceTimersByTimeAsync(0);
+    pedir('usuario');
+  };
   /** Whether the turn has come, after the promises and timers due by now. */
   const llego = async (turno: Promise<void>) => {
     let listo = false;
@@ -26,21 +34,13 @@ describe('PeticionesAnticipadas: the turn to boot', () => {
 
   it('comes at once before any answer, and while a whole round trip is still ahead', async () => {
     expect(await llego(anticipadas.turnoDeArranque())).toBe(true);
-    pedir('sesion');
-    reloj = 500;
-    responder[0]({});
-    await vi.advanceTimersByTimeAsync(0);
-    pedir('usuario');
+    await segundaPeticion();
     reloj = 700;
     expect(await llego(anticipadas.turnoDeArranque())).toBe(true);
   });
 
   it('late in a round trip, waits for the answer and the request that follows it', async () => {
-    pedir('sesion');
-    reloj = 500;
-    responder[0]({});
-    await vi.advanceTimersByTimeAsync(0);
-    pedir('usuario');
+    await segundaPeticion();
     reloj = 900;
     const turno = anticipadas.turnoDeArranque();
     expect(await llego(turno)).toBe(false);
@@ -52,11 +52,7 @@ describe('PeticionesAnticipadas: the turn to boot', () => {
   });
 
   it('waits one round trip at most, and no longer once the last answer is read', async () => {
-    pedir('sesion');
-    reloj = 500;
-    responder[0]({});
-    await vi.advanceTimersByTimeAsync(0);
-    pedir('usuario');
+    await segundaPeticion();
     reloj = 900;
     const sinRespuesta = anticipadas.turnoDeArranque();
     expect(await llego(sinRespuesta)).toBe(false);
