@@ -339,14 +339,8 @@ export function leerVista(page: Page): Promise<Vista> {
           inicio?.querySelector(`ion-tab-button.tab-selected ion-label`)?.textContent ?? ''
         ).trim(),
         conBarra: !!tab.querySelector('.actualizado'),
-        // A grid without a report keeps its scroller, empty and without its table.
         conCuerpo:
-          !!contenido &&
-          [...contenido.children].some((c) =>
-            c.localName === 'app-tabla-reporte'
-              ? c.querySelector('[role="table"]') !== null
-              : c.localName !== 'ion-refresher',
-          ),
+          !!contenido && [...contenido.children].some((c) => c.localName !== 'ion-refresher'),
         filas,
         desde: sonda.ocultaDesde.get(tab) ?? -1,
         ultimoPedido: sonda.pedidos[documentos[tab.tab] ?? ''] ?? -1,

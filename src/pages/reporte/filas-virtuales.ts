@@ -61,12 +61,8 @@ export class FilasVirtuales {
       this.contenedor.replaceChildren();
       this.filas = [];
     }
-    // Another list is another report: it starts at its top. The scroller stays on screen between
-    // reports, so one scrolled down is sent back (only then, as that waits on layout).
-    if (forma.registros !== contenido.registros && this.desplazamiento !== 0) {
-      this.desplazamiento = 0;
-      this.cuerpo.scrollTop = 0;
-    }
+    // Another list is another report, whose body the tab has just put back: scrolled to its top.
+    if (forma.registros !== contenido.registros) this.desplazamiento = 0;
     this.contenido = contenido;
     this.dibujar();
   }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -16,16 +17,26 @@ import { AnfitrionReporte } from './anfitrion-reporte';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content [scrollY]="desplazable()">
-      <!-- One refresher for the tab's whole life; it takes its scroller when created. A grid keeps
-        its own scroller on screen while it has no report, empty, so a pull reaches it then too,
-        and an answer only writes rows into it. -->
+      <!-- The refresher takes its scroller when created. A body that scrolls with the content keeps
+        one refresher; a grid scrolls its own rows, which exist only while the body is shown, so
+        its refresher comes and goes with the body. -->
+      @if (desplazable()) {
+        <ng-container *ngTemplateOutlet="tirarParaActualizar" />
+      }
+      @if (visible()) {
+        @if (!desplazable()) {
+          <ng-container *ngTemplateOutlet="tirarParaActualizar" />
+        }
+        <ng-content />
+      } @else if (!desplazable()) {
+        <ng-container *ngTemplateOutlet="tirarParaActualizar" />
+      }
+    </ion-content>
+    <ng-template #tirarParaActualizar>
       <ion-refresher slot="fixed" (ionRefresh)="alTirar($event.detail)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (visible() || !desplazable()) {
-        <ng-content />
-      }
-    </ion-content>
+    </ng-template>
     @if (visible()) {
       <!-- Plain markup drawn like the toolkit's footer toolbar: it is drawn anew with every
         answer, and the toolkit's toolbar, title and buttons took longer than the report. -->
@@ -91,11 +102,11 @@ import { AnfitrionReporte } from './anfitrion-reporte';
       outline-offset: -4px;
     }
   `,
-  imports: [IonContent, IonRefresher, IonRefresherContent],
+  imports: [NgTemplateOutlet, IonContent, IonRefresher, IonRefresherContent],
 })
 export class MarcoReporteComponent {
   readonly visible = input.required<boolean>();
-  /** Off for grids, which scroll their rows themselves and show nothing while they have none. */
+  /** Off for grids, which scroll their rows themselves. */
   readonly desplazable = input(true);
   readonly fecha = input.required<string>();
   readonly hora = input.required<string>();

@@ -18,7 +18,6 @@ import { TablaReporteComponent } from './tabla-reporte.component';
       <app-tabla-reporte
         [columnas]="t.columnas"
         [registros]="t.registrosVisibles"
-        [mostrar]="t.visible"
         [accion]="t.accionFila"
         [iconoEncabezadoAccion]="t.iconoEncabezadoAccion"
       />

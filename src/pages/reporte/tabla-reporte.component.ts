@@ -18,8 +18,6 @@ import { ALTO_FILA_PX, type AccionFila, FilasVirtuales } from './filas-virtuales
 
 export type { AccionFila } from './filas-virtuales';
 
-const NINGUNO: readonly Registro[] = [];
-
 export interface ColumnaReporte extends CampoMostrado {
   /** Header text; a line break starts a second line. */
   readonly encabezado: string;
@@ -61,11 +59,6 @@ export const reproducir = (ejecutar: () => void): AccionFila => ({
 export class TablaReporteComponent {
   readonly columnas = input.required<readonly ColumnaReporte[]>();
   readonly registros = input.required<readonly Registro[]>();
-  /** Whether the tab has a report to show; without one the grid stays, empty and unnamed. */
-  readonly mostrar = input(true);
-  protected readonly registrosMostrados = computed(() =>
-    this.mostrar() ? this.registros() : NINGUNO,
-  );
   /** The button of a row, if the grid has a column for them. */
   readonly accion = input<(registro: Registro) => AccionFila | undefined>();
   readonly iconoEncabezadoAccion = input<IconoEncabezado>();
@@ -84,7 +77,7 @@ export class TablaReporteComponent {
     afterRenderEffect({
       write: () => {
         const contenido = {
-          registros: this.registrosMostrados(),
+          registros: this.registros(),
           columnas: this.columnas(),
           accion: this.accion(),
         };
