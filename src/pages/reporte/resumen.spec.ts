@@ -40,6 +40,9 @@ describe('the sales summary', () => {
       ['-0.004', 0],
       [1e21, 1e23],
       [1e-7, 0],
+      // Its double is ...022.59375, and a hundred times that is no longer ...2260 exactly.
+      [-76001751527022.6, -7600175152702260],
+      [50000000000000.125, 5000000000000013],
       ['1.234,50', undefined],
       ['1,5', undefined],
       ['a confirmar', undefined],

@@ -33,8 +33,10 @@ function centavosDeDecimal(decimal: string): number {
  */
 export function leerCentavos(valor: unknown): number | undefined {
   let centavos: number | undefined;
-  if (typeof valor === 'number' && Number.isSafeInteger(valor * 100)) {
-    // Whole cents already, as most amounts: the product is exact, as the decimal reading would be.
+  if (typeof valor === 'number' && Math.abs(valor) < 1e12 && Number.isSafeInteger(valor * 100)) {
+    // Whole cents already, as most amounts. Below a trillion a double and its hundredfold are
+    // within a hundredth of a cent of what its text says, so a whole product is its cents; above,
+    // the product can land on the next cent (50000000000000.125 gives ...12, not ...13).
     centavos = valor * 100;
   } else if (typeof valor === 'number' && Number.isFinite(valor)) {
     const texto = String(valor);
