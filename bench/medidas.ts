@@ -93,55 +93,60 @@ const fcp = (pagina: Page) =>
 type Marca = 'filasPintadas' | 'overlayVisto';
 
 /**
- * Leaves in `window[marca]` the time just after the first frame painted with an element of
- * `selector` shown that was not in the page yet, and in `window.toque` the next `pointerdown`.
- * Shown is laid out and not hidden, at whatever opacity: an overlay counts from its fade-in.
+ * In the page: leaves in `window[marca]` the time just after the first frame painted with an
+ * element of `selector` shown that was not shown yet. Shown is laid out and not hidden, at
+ * whatever opacity: an overlay counts from its fade-in.
  *
  * Whether an element is shown is asked only where the frame has just laid it out (a resize
  * observer's turn, before the paint): asked after every change, as the page builds the element
  * up, each question would make the browser lay out a half-built page, tens of milliseconds at
  * 4× CPU counted in the figure, and a page that changes more would pay more.
  */
+const marcarEnLaPagina = ([selector, marca]: readonly [string, Marca]) => {
+  window[marca] = undefined;
+  // One already shown, such as an overlay still fading out, is not the one awaited.
+  const vistos = new Set(
+    [...document.querySelectorAll(selector)].filter((e) => e.checkVisibility()),
+  );
+  const medidor = new ResizeObserver((entradas) => {
+    if (!entradas.some((e) => e.target.checkVisibility())) return;
+    medidor.disconnect();
+    observador.disconnect();
+    window[marca] = -1;
+    // The frame being made now shows it: the next task runs once it is painted.
+    setTimeout(() => (window[marca] = performance.now()));
+  });
+  const observador = new MutationObserver(() => {
+    for (const e of document.querySelectorAll(selector)) {
+      if (vistos.has(e)) continue;
+      vistos.add(e);
+      medidor.observe(e);
+    }
+  });
+  observador.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden'],
+  });
+};
+
+/**
+ * `marcarEnLaPagina` in the loaded page, and in `window.toque` the time of the next
+ * `pointerdown`.
+ */
 async function marcarAlMostrarse(pagina: Page, selector: string, marca: Marca) {
   // The harness compiles its own script in the page the first time it waits on a function there:
   // some 60 ms at 4× CPU, which would otherwise land inside the measure.
   await pagina.waitForFunction(() => true);
-  await pagina.evaluate(
-    ([selector, marca]) => {
-      window[marca] = undefined;
-      window.toque = undefined;
-      document.addEventListener('pointerdown', (e) => (window.toque ??= e.timeStamp), {
-        capture: true,
-        once: true,
-      });
-      // One already shown, such as an overlay still fading out, is not the one awaited.
-      const vistos = new Set(
-        [...document.querySelectorAll(selector)].filter((e) => e.checkVisibility()),
-      );
-      const medidor = new ResizeObserver((entradas) => {
-        if (!entradas.some((e) => e.target.checkVisibility())) return;
-        medidor.disconnect();
-        observador.disconnect();
-        window[marca] = -1;
-        // The frame being made now shows it: the next task runs once it is painted.
-        setTimeout(() => (window[marca] = performance.now()));
-      });
-      const observador = new MutationObserver(() => {
-        for (const e of document.querySelectorAll(selector)) {
-          if (vistos.has(e)) continue;
-          vistos.add(e);
-          medidor.observe(e);
-        }
-      });
-      observador.observe(document, {
-        childList: true,
-        subtree: true,
-        attributes: true,
-        attributeFilter: ['class', 'style', 'hidden'],
-      });
-    },
-    [selector, marca] as const,
-  );
+  await pagina.evaluate(() => {
+    window.toque = undefined;
+    document.addEventListener('pointerdown', (e) => (window.toque ??= e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await pagina.evaluate(marcarEnLaPagina, [selector, marca] as const);
 }
 
 const esperarMarca = (pagina: Page, marca: Marca, timeout = 30_000) =>
@@ -165,10 +170,8 @@ async function tocar(pagina: Page, objetivo: Locator): Promise<void> {
 
 /** Taps the sales tab and waits for the first frame painted with `selector` shown. */
 async function tocarVentas(pagina: Page, selector: string, marca: Marca, timeout?: number) {
-  const boton = pestana(pagina, 'VENTAS CONCRETADAS');
-  await boton.waitFor();
   await marcarAlMostrarse(pagina, selector, marca);
-  await tocar(pagina, boton);
+  await tocar(pagina, pestana(pagina, 'VENTAS CONCRETADAS'));
   await esperarMarca(pagina, marca, timeout);
 }
 
@@ -262,25 +265,7 @@ async function cronometrar(
   url: string,
   selector: string,
 ): Promise<number> {
-  // Asked where the frame has laid the element out, as in marcarAlMostrarse.
-  await pagina.addInitScript((selector) => {
-    window.filasPintadas = undefined;
-    const vistos = new Set<Element>();
-    const medidor = new ResizeObserver((entradas) => {
-      if (!entradas.some((e) => e.target.checkVisibility())) return;
-      medidor.disconnect();
-      observador.disconnect();
-      setTimeout(() => (window.filasPintadas = performance.now()));
-    });
-    const observador = new MutationObserver(() => {
-      for (const e of document.querySelectorAll(selector)) {
-        if (vistos.has(e)) continue;
-        vistos.add(e);
-        medidor.observe(e);
-      }
-    });
-    observador.observe(document, { childList: true, subtree: true });
-  }, selector);
+  await pagina.addInitScript(marcarEnLaPagina, [selector, 'filasPintadas'] as const);
   await pagina.goto(url);
   // Asked through the protocol: a wait of the harness would compile its script in the page.
   const limite = Date.now() + 120_000;
