@@ -5,7 +5,12 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { aplicarPolitica, politicaDeSeguridad } from './csp.mjs';
-import { PRIMERA_PETICION, ejecutarAlLlegar, scriptsDelCamino } from './precarga.mjs';
+import {
+  GRUPO_REPORTE,
+  PRIMERA_PETICION,
+  ejecutarAlLlegar,
+  scriptsDelCamino,
+} from './precarga.mjs';
 import { gruposDelInicio, paginaReagrupada, reagrupar } from './reagrupar.mjs';
 
 const extra = process.argv.slice(2);
@@ -34,7 +39,8 @@ const metafile = JSON.parse(readFileSync(path.join(carpetaDeSalida(), 'stats.jso
 const carpeta = path.dirname(indice);
 const vacio = (src) => statSync(path.join(carpeta, src)).size === 0;
 const pagina = ejecutarAlLlegar(readFileSync(indice, 'utf8'), vacio);
-const grupos = gruposDelInicio(metafile, scriptsDelCamino(metafile), PRIMERA_PETICION);
+const camino = scriptsDelCamino(metafile);
+const grupos = gruposDelInicio(metafile, camino, PRIMERA_PETICION, GRUPO_REPORTE);
 const scripts = await reagrupar(carpeta, grupos);
 writeFileSync(indice, aplicarPolitica(paginaReagrupada(pagina, scripts), politica));
 console.log(`Política de seguridad en ${indice}: ${politica}`);

@@ -5,6 +5,13 @@
 /** What the first request needs beside the first script: the device plugin's web code. */
 export const PRIMERA_PETICION = ['node_modules/@capacitor/device/dist/esm/web.js'];
 
+/**
+ * The report group of a signed-in home screen, as a source file: with what it imports
+ * statically, one file apart from the start, which the first script preloads on a device seen
+ * before and a signed-out start goes without.
+ */
+export const GRUPO_REPORTE = 'src/pages/reporte/grupo-reporte.component.ts';
+
 /** Where the signed-in path starts, as source files: each with what it imports statically. */
 export const CAMINO_INICIO_SESION = [
   ...PRIMERA_PETICION,
@@ -12,7 +19,6 @@ export const CAMINO_INICIO_SESION = [
   // report group.
   'src/app/zona.ts',
   'src/app/arrancar.ts',
-  // The cash group, shown after every sign-in.
 ];
 
 /**

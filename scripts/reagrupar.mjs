@@ -2,7 +2,9 @@
 // it, so the signed-in path came in some thirty files; on a phone network each file more queues
 // for a round trip behind others on the browser's six connections, which cost more than its
 // bytes. The start now fetches four: the first script, what it imports, zone.js, and the rest of
-// the signed-in path. Lazy units keep their own files and take what they share from those.
+// the start. The report group of a signed-in home screen is a fifth, which the first script
+// preloads where a session may be remembered. Lazy units keep their own files and take what
+// they share from those.
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { rollup } from 'rollup';
@@ -33,9 +35,10 @@ function cierreEstatico(metafile, desde) {
  * The start's groups of output files, by the build's metafile and the files of the signed-in
  * path (`camino`, first the sources of the first request): `arranque`, what the first script
  * needs for the first request; `zona`, zone.js, which must run before the framework; `inicio`,
- * the rest of the path. The first script stays a file of its own, named by the page.
+ * the rest of the path; `reporte`, what the source `grupo` adds to those, when one is named.
+ * The first script stays a file of its own, named by the page.
  */
-export function gruposDelInicio(metafile, camino, primeras) {
+export function gruposDelInicio(metafile, camino, primeras, grupo) {
   const main = salidaDe(metafile, MAIN);
   const arranque = new Set(cierreEstatico(metafile, main));
   for (const fuente of primeras) {
@@ -48,14 +51,20 @@ export function gruposDelInicio(metafile, camino, primeras) {
     [...cierreEstatico(metafile, salidaDe(metafile, ZONA))].filter((a) => !arranque.has(a)),
   );
   const inicio = new Set(camino.filter((a) => a !== main && !arranque.has(a) && !zona.has(a)));
+  const grupos = { arranque, zona, inicio };
+  if (grupo) {
+    const enOtro = (a) => a === main || arranque.has(a) || zona.has(a) || inicio.has(a);
+    const propios = [...cierreEstatico(metafile, salidaDe(metafile, grupo))];
+    grupos.reporte = new Set(propios.filter((a) => !enOtro(a)));
+  }
   const salidas = Object.keys(metafile.outputs).filter((a) => a.endsWith('.js'));
-  return { main, grupos: { arranque, zona, inicio }, salidas };
+  return { main, grupos, salidas };
 }
 
 /**
  * Rewrites the scripts of `carpeta` (the built browser folder) with each group merged into one
- * file; every other file stays a unit of its own. Returns the new first script and the files of
- * the groups, in start order.
+ * file; every other file stays a unit of its own. Returns the new first script, the files of the
+ * start's groups, in start order, and the report group's file, if there is one.
  */
 export async function reagrupar(carpeta, { main, grupos, salidas }) {
   const grupoDe = new Map();
@@ -104,13 +113,21 @@ export async function reagrupar(carpeta, { main, grupos, salidas }) {
   return {
     main: nombre(primero.fileName),
     inicio: [...deGrupo('arranque'), ...deGrupo('zona'), ...deGrupo('inicio')],
+    reporte: deGrupo('reporte')[0],
   };
 }
 
-/** The start page naming the new first script, and preloading the groups after it. */
-export function paginaReagrupada(html, { main, inicio }) {
+/**
+ * The start page naming the new first script, and preloading the groups after it; the first
+ * script's element names the report group's file for the script to preload.
+ */
+export function paginaReagrupada(html, { main, inicio, reporte }) {
   const sinPrecargas = html.replace(/<link rel="modulepreload" href="[^"]+"[^>]*>/g, '');
-  const conMain = sinPrecargas.replace(/<script src="main-[^"]+\.js"/, `<script src="${main}"`);
+  const atributo = reporte ? ` data-grupo-reporte="${reporte}"` : '';
+  const conMain = sinPrecargas.replace(
+    /<script src="main-[^"]+\.js"/,
+    `<script src="${main}"${atributo}`,
+  );
   if (conMain === sinPrecargas) throw new Error('La página de inicio no carga el primer script');
   const enlaces = inicio.map((s) => `<link rel="modulepreload" href="${s}">`).join('');
   const fin = conMain.lastIndexOf('</script>') + '</script>'.length;

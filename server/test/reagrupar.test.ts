@@ -10,7 +10,8 @@ const estatica = (path: string) => ({ path, kind: 'import-statement' });
 const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
 
 // A build in small: the first script, what it imports, zone.js, the signed-in path (one file of
-// it shared with a lazy unit), the device plugin's web code and a lazy unit.
+// it shared with a lazy unit), the device plugin's web code, a lazy unit, and the report group
+// (a file of its own, one shared with the path).
 const STATS = {
   outputs: {
     'main-AAAAAAAA.js': {
@@ -34,8 +35,14 @@ const STATS = {
         estatica('chunk-COMPART1.js'),
         estatica('chunk-CIFRADO1.js'),
         dinamica('chunk-PEREZOS1.js'),
+        dinamica('chunk-REPORTE1.js'),
       ],
     },
+    'chunk-REPORTE1.js': {
+      entryPoint: 'src/reporte/grupo.ts',
+      imports: [estatica('chunk-TABS0001.js'), estatica('chunk-COMPART1.js')],
+    },
+    'chunk-TABS0001.js': { imports: [] },
     'chunk-COMPART1.js': { imports: [] },
     'chunk-PEREZOS1.js': {
       entryPoint: 'src/pages/pantallas-apiladas.ts',
@@ -51,6 +58,7 @@ const CAMINO = [
   'chunk-CIFRADO1.js',
 ];
 const DISPOSITIVO = ['node_modules/@capacitor/device/dist/esm/web.js'];
+const GRUPO = 'src/reporte/grupo.ts';
 
 const ARCHIVOS: Record<string, string> = {
   'main-AAAAAAAA.js': `import { clave } from './chunk-CIFRADO1.js';
@@ -64,9 +72,15 @@ const ARCHIVOS: Record<string, string> = {
   'chunk-ARRANCA1.js': `import { comun } from './chunk-COMPART1.js';
     import { clave } from './chunk-CIFRADO1.js';
     globalThis.orden.push('app');
-    export const arrancar = (s) => import('./chunk-PEREZOS1.js').then((p) => [s, comun, clave, p.pantalla].join(' '));`,
+    export const arrancar = (s) =>
+      Promise.all([import('./chunk-PEREZOS1.js'), import('./chunk-REPORTE1.js')]).then(([p, r]) =>
+        [s, comun, clave, p.pantalla, r.grupo].join(' '));`,
   'chunk-COMPART1.js': `export const comun = 'c';`,
   'chunk-PEREZOS1.js': `import { comun } from './chunk-COMPART1.js'; export const pantalla = 'p' + comun;`,
+  'chunk-REPORTE1.js': `import { tabs } from './chunk-TABS0001.js';
+    import { comun } from './chunk-COMPART1.js';
+    export const grupo = tabs + comun;`,
+  'chunk-TABS0001.js': `export const tabs = 't';`,
   'sw.js': `// the app's own`,
 };
 
@@ -79,7 +93,13 @@ describe('the start regrouped', () => {
       zona: new Set(['chunk-ZONA0001.js']),
       inicio: new Set(['chunk-ARRANCA1.js', 'chunk-COMPART1.js']),
     });
-    expect(salidas).toHaveLength(7);
+    expect(salidas).toHaveLength(9);
+  });
+
+  it('makes the report group of what its source adds to the start’s groups', () => {
+    const { grupos } = gruposDelInicio(STATS, CAMINO, DISPOSITIVO, GRUPO);
+    expect(grupos.reporte).toEqual(new Set(['chunk-REPORTE1.js', 'chunk-TABS0001.js']));
+    expect(grupos.inicio).toEqual(new Set(['chunk-ARRANCA1.js', 'chunk-COMPART1.js']));
   });
 
   it('writes runnable files named as the build names them, the lazy unit apart, the app’s own files left', async () => {
@@ -87,24 +107,28 @@ describe('the start regrouped', () => {
     for (const [archivo, codigo] of Object.entries(ARCHIVOS)) {
       writeFileSync(path.join(carpeta, archivo), codigo);
     }
-    const scripts = await reagrupar(carpeta, gruposDelInicio(STATS, CAMINO, DISPOSITIVO));
+    const scripts = await reagrupar(carpeta, gruposDelInicio(STATS, CAMINO, DISPOSITIVO, GRUPO));
 
     const archivos = readdirSync(carpeta).sort();
     expect(archivos).toContain('sw.js');
     expect(
       archivos.filter((a) => a !== 'sw.js').every((a) => /^(main|chunk)-[A-Z0-9]{8}\.js$/.test(a)),
     ).toBe(true);
-    // The first script, what it shares with the path, zone.js, the path, and the lazy unit.
-    expect(archivos).toHaveLength(6);
+    // The first script, what it shares with the path, zone.js, the path, the report group and
+    // the lazy unit.
+    expect(archivos).toHaveLength(7);
     expect(scripts.main).toMatch(/^main-/);
     expect(scripts.inicio).toHaveLength(3);
-    const lazy = archivos.filter(
-      (a) => a !== 'sw.js' && a !== scripts.main && !scripts.inicio.includes(a),
-    );
+    expect(scripts.reporte).toMatch(/^chunk-/);
+    expect(scripts.inicio).not.toContain(scripts.reporte);
+    const propios = new Set(['sw.js', scripts.main, scripts.reporte, ...scripts.inicio]);
+    const lazy = archivos.filter((a) => !propios.has(a));
+    expect(lazy).toHaveLength(1);
     expect(readFileSync(path.join(carpeta, lazy[0]), 'utf8')).toContain(scripts.inicio[2]);
+    expect(readFileSync(path.join(carpeta, scripts.reporte), 'utf8')).toContain(scripts.inicio[2]);
 
     const modulo = await import(pathToFileURL(path.join(carpeta, scripts.main)).href);
-    expect(await modulo.listo).toBe('k-d c k pc');
+    expect(await modulo.listo).toBe('k-d c k pc tc');
     expect((globalThis as unknown as { orden: string[] }).orden).toEqual(['main', 'zona', 'app']);
   });
 
@@ -116,6 +140,15 @@ describe('the start regrouped', () => {
     ).toBe(
       '<head><script src="main-NUEVO001.js" type="module" async></script>' +
         '<link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-B.js"></head>',
+    );
+  });
+
+  it('names the report group’s file on the first script’s element, for the script to preload', () => {
+    const pagina = '<head><script src="main-VIEJO001.js" type="module" async></script></head>';
+    expect(
+      paginaReagrupada(pagina, { main: 'main-NUEVO001.js', inicio: [], reporte: 'chunk-R.js' }),
+    ).toBe(
+      '<head><script src="main-NUEVO001.js" data-grupo-reporte="chunk-R.js" type="module" async></script></head>',
     );
   });
 });

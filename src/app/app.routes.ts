@@ -20,11 +20,14 @@ const sobreInicio: CanMatchFn = () => {
  */
 export const pantallasApiladas = () => import('../pages/pantallas-apiladas');
 
+/** The report group of a signed-in home screen, which a signed-out start goes without. */
+export const grupoReporte = () => import('../pages/reporte/grupo-reporte.component');
+
 export const routes: Routes = [
   {
     path: '',
     title: 'Orvalis',
-    // The first screen is part of the start, as is everything it shows after sign-in.
+    // The first screen is part of the start; its report group loads apart (`grupoReporte`).
     component: HomePage,
   },
   {

@@ -35,7 +35,7 @@ describe('HomePage', () => {
 
   // The selector's protected handlers, as its template calls them.
   const aplicar = (valor: unknown) =>
-    (home as unknown as { alAplicarLocal(v: unknown): void }).alAplicarLocal(valor);
+    (home as unknown as { alAplicarLocal(v: unknown): Promise<void> }).alAplicarLocal(valor);
   const elegido = () =>
     (home as unknown as { valorSeleccionado(): string | undefined }).valorSeleccionado();
 
@@ -58,9 +58,9 @@ describe('HomePage', () => {
     ['tabProductosVendidos', 'actualizarReporteProductosVendidos'],
     ['tabLlamadosRecibidos', 'actualizarReporteLlamadosRecibidos'],
     ['tabLlamadosRealizados', 'actualizarReporteLlamadosRealizados'],
-  ] as const)('a new location while %s is selected publishes %s', (tab, topico) => {
+  ] as const)('a new location while %s is selected publishes %s', async (tab, topico) => {
     gvars.tabSeleccionado = gvars[tab];
-    aplicar('2');
+    await aplicar('2');
     expect([gvars.idLocalSeleccionado, gvars.usuarioSeleccionado]).toEqual(['2', 'norte']);
     expect(publicados).toEqual([topico]);
   });
@@ -68,9 +68,9 @@ describe('HomePage', () => {
   it.each([
     ['the location already chosen', '1'],
     ['the same digits as another type', ' 1'],
-  ])('"APLICAR" on %s changes nothing and publishes nothing', (_caso, valor) => {
+  ])('"APLICAR" on %s changes nothing and publishes nothing', async (_caso, valor) => {
     gvars.tabSeleccionado = gvars.tabCaja;
-    aplicar(valor);
+    await aplicar(valor);
     expect([gvars.idLocalSeleccionado, gvars.usuarioSeleccionado, publicados]).toEqual([
       1,
       'centro',
@@ -78,15 +78,15 @@ describe('HomePage', () => {
     ]);
   });
 
-  it('finds the data user of a location by a loose look-up, the first of equal ids winning', () => {
+  it('finds the data user of a location by a loose look-up, the first of equal ids winning', async () => {
     gvars.idLocalSeleccionado = 2;
-    home.setUsuarioLocalComercial();
+    await home.setUsuarioLocalComercial();
     expect(gvars.usuarioSeleccionado).toBe('norte');
   });
 
-  it('a location no record holds leaves the data user empty', () => {
+  it('a location no record holds leaves the data user empty', async () => {
     gvars.idLocalSeleccionado = '9';
-    home.setUsuarioLocalComercial();
+    await home.setUsuarioLocalComercial();
     expect(gvars.usuarioSeleccionado).toBe('');
   });
 
@@ -98,10 +98,10 @@ describe('HomePage', () => {
       'a tab id that only looks like one',
       () => (gvars.tabSeleccionado = `${gvars.tabCaja}` as never),
     ],
-  ])('publishes nothing when %s', (_caso, preparar) => {
+  ])('publishes nothing when %s', async (_caso, preparar) => {
     gvars.tabSeleccionado = gvars.tabCaja;
     preparar();
-    home.setUsuarioLocalComercial();
+    await home.setUsuarioLocalComercial();
     expect(publicados).toEqual([]);
   });
 });

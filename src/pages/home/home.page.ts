@@ -13,7 +13,6 @@ import { GVars } from '../../providers/gvars/gvars';
 import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
 import { GrupoReporteComponent } from '../reporte/grupo-reporte.component';
-import { topicoDelTab } from '../reporte/tabs-reporte';
 import { type OpcionLocal, SelectorLocalComponent } from './selector-local.component';
 
 /** The bottom screen: title or location selector, waiting or help text, the selected group's tabs. */
@@ -62,19 +61,22 @@ export class HomePage {
     return local ? this.valorDe(local) : undefined;
   }
 
-  /** "APLICAR" of the location selector. */
-  protected alAplicarLocal(valor: unknown): void {
+  /** "APLICAR" of the location selector; settles once the selected tab has been told. */
+  protected async alAplicarLocal(valor: unknown): Promise<void> {
     if (typeof valor !== 'string') return;
     if (igualesComoNumeroOTexto(valor, this.gvars.idLocalSeleccionado)) return;
     this.gvars.idLocalSeleccionado = valor;
-    this.setUsuarioLocalComercial();
+    await this.setUsuarioLocalComercial();
   }
 
-  setUsuarioLocalComercial(): void {
+  /** Settles once the selected tab has been told of the new location. */
+  async setUsuarioLocalComercial(): Promise<void> {
     if (this.gvars.usuarioZeptLogueado !== true) return;
     this.gvars.usuarioSeleccionado = '';
     const local = localSeleccionado(this.gvars);
     if (local) this.gvars.usuarioSeleccionado = local.usuario;
+    // The tab registry comes with the report group, which is there whenever a session is.
+    const { topicoDelTab } = await import('../reporte/tabs-reporte');
     const topico = topicoDelTab(this.gvars, this.gvars.tabSeleccionado);
     if (topico) this.eventos.publicar(topico);
   }

@@ -1,0 +1,19 @@
+import { dispositivoConocido } from '../providers/plataforma/identificador-dispositivo';
+
+/**
+ * The start page names the report group's file beside the first script. On a device seen
+ * before, where a remembered session may sign in at once, it loads beside the framework instead
+ * of after the sign-in; a first visit shows the signed-out home screen and goes without it.
+ */
+export function precargarGrupoReporte(
+  documento: Document = document,
+  conocido: () => boolean = dispositivoConocido,
+): void {
+  const script = documento.querySelector<HTMLScriptElement>('script[data-grupo-reporte]');
+  const archivo = script?.dataset['grupoReporte'];
+  if (!archivo || !conocido()) return;
+  const enlace = documento.createElement('link');
+  enlace.rel = 'modulepreload';
+  enlace.href = archivo;
+  documento.head.append(enlace);
+}
