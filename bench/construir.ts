@@ -23,9 +23,12 @@ function ejecutar(comando: string, argumentos: string[]): void {
   if (r.status !== 0) throw new Error(`${comando} ${argumentos.join(' ')} failed`);
 }
 
-/** Builds everything; the references go to `dirTrabajo`. */
-export function construir(dirTrabajo: string): Construidos {
-  ejecutar('node', ['scripts/build.mjs']);
+/**
+ * Builds everything; the references go to `dirTrabajo`. `app`, a built app's browser folder
+ * (`BENCH_APP`), is measured instead of a new build, to set two versions side by side.
+ */
+export function construir(dirTrabajo: string, app = process.env['BENCH_APP']): Construidos {
+  if (!app) ejecutar('node', ['scripts/build.mjs']);
   ejecutar('npx', ['ng', 'build', 'ref-blank']);
   const refs = path.join(dirTrabajo, 'refs');
   mkdirSync(refs, { recursive: true });
@@ -42,7 +45,7 @@ export function construir(dirTrabajo: string): Construidos {
     `--outdir=${refs}`,
   ]);
   return {
-    app: path.join(RAIZ, 'dist', 'orvalis', 'browser'),
+    app: app ? path.resolve(app) : path.join(RAIZ, 'dist', 'orvalis', 'browser'),
     blank: path.join(RAIZ, 'dist', 'ref-blank', 'browser'),
     refs,
   };

@@ -1,7 +1,8 @@
 // `npm run bench`: the app's speed against references built and measured in the same run.
 // Production build served by the local server, Debian's Chromium driven by Playwright, CPU and
 // network throttled through the DevTools Protocol, Lighthouse for the home screen's score.
-// BENCH_RUNS sets the rounds (5); BENCH_ONLY, a regular expression, keeps the figures it matches.
+// BENCH_RUNS sets the rounds (5); BENCH_ONLY, a regular expression, keeps the figures it matches;
+// BENCH_APP, a built app's browser folder, is measured instead of a new build.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -20,14 +20,11 @@ const sobreInicio: CanMatchFn = () => {
  */
 export const pantallasApiladas = () => import('../pages/pantallas-apiladas');
 
-/** The report group of a signed-in home screen, which a signed-out start goes without. */
-export const grupoReporte = () => import('../pages/reporte/grupo-reporte.component');
-
 export const routes: Routes = [
   {
     path: '',
     title: 'Orvalis',
-    // The first screen is part of the start; its report group loads apart (`grupoReporte`).
+    // The first screen is part of the start; its report group loads apart, before a sign-in.
     component: HomePage,
   },
   {

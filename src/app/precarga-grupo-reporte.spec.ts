@@ -22,15 +22,17 @@ describe('the report group preloaded at start', () => {
     expect(precargas(documento)).toEqual(esperadas);
   });
 
-  it('knows a device by the identifier the plugin keeps, and none where storage fails', () => {
+  it('knows a browser by the identifier the plugin keeps, none where storage fails, and any phone', () => {
     const almacen = (valor: string | null) => ({ getItem: () => valor });
-    expect(dispositivoConocido(almacen('id-1'))).toBe(true);
-    expect(dispositivoConocido(almacen(null))).toBe(false);
+    expect(dispositivoConocido(almacen('id-1'), false)).toBe(true);
+    expect(dispositivoConocido(almacen(null), false)).toBe(false);
+    // The phone shell's identifier is the phone's own.
+    expect(dispositivoConocido(almacen(null), true)).toBe(true);
     const roto = {
       getItem: () => {
         throw new Error('storage off');
       },
     };
-    expect(dispositivoConocido(roto)).toBe(false);
+    expect(dispositivoConocido(roto, false)).toBe(false);
   });
 });

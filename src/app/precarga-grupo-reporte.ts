@@ -1,4 +1,4 @@
-import { dispositivoConocido } from '../providers/plataforma/identificador-dispositivo';
+import { dispositivoConocidoAlAbrir } from '../providers/plataforma/identificador-dispositivo';
 
 /**
  * The start page names the report group's file beside the first script. On a device seen
@@ -7,7 +7,7 @@ import { dispositivoConocido } from '../providers/plataforma/identificador-dispo
  */
 export function precargarGrupoReporte(
   documento: Document = document,
-  conocido: () => boolean = dispositivoConocido,
+  conocido: () => boolean = dispositivoConocidoAlAbrir,
 ): void {
   const script = documento.querySelector<HTMLScriptElement>('script[data-grupo-reporte]');
   const archivo = script?.dataset['grupoReporte'];

@@ -43,7 +43,7 @@ import { DispositivoProvider } from '../providers/plataforma/dispositivo';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
-import { grupoReporte, pantallasApiladas } from './app.routes';
+import { pantallasApiladas } from './app.routes';
 
 type Visibilidad = 'siempre' | 'logueado' | 'noLogueado';
 
@@ -175,10 +175,9 @@ export class Zept implements DoCheck {
       pieChartOutline,
       trendingUpOutline,
     });
-    // Sign-in, password and version screens, ready before their menu entry is tapped, and the
-    // report group before a sign-in by hand; and the app's files kept for use without network.
+    // Sign-in, password and version screens, ready before their menu entry is tapped; and the
+    // app's files kept for use without network.
     this.inicio.alAsentarse(() => void pantallasApiladas().catch(() => undefined));
-    this.inicio.alAsentarse(() => void grupoReporte().catch(() => undefined));
     this.inicio.alAsentarse(registrarAlCargar);
     void this.plataforma.lista().then(() => this.alEstarLista());
   }

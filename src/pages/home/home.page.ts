@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,8 @@ import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
 import { comoTexto } from '../../libraries/valores/texto';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
+import { InicioProvider } from '../../providers/inicio/inicio';
+import { dispositivoConocidoAlAbrir } from '../../providers/plataforma/identificador-dispositivo';
 import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
 import { GrupoReporteComponent } from '../reporte/grupo-reporte.component';
@@ -35,6 +37,16 @@ export class HomePage {
   protected readonly gvars = inject(GVars);
   protected readonly contactoSoporte = inject(AJUSTES).contactoSoporte;
   private readonly eventos = inject(EventosProvider);
+
+  /**
+   * The report group loads ahead of the sign-in, so that the signed-in moment shows it at once:
+   * from the start where a session may be remembered, otherwise once the start has settled.
+   */
+  protected readonly cargarGrupo = signal(dispositivoConocidoAlAbrir());
+
+  constructor() {
+    inject(InicioProvider).alAsentarse(() => this.cargarGrupo.set(true));
+  }
 
   protected valorDe(local: LocalComercial): string {
     return comoTexto(local.idLocal);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 /** Where the plugin keeps a browser's identifier, made on the device's first visit. */
@@ -13,11 +14,28 @@ export async function leerIdentificadorDispositivo(): Promise<string | undefined
   }
 }
 
-/** Whether this browser has had an identifier made before: only then can a session be remembered. */
-export function dispositivoConocido(almacen: Pick<Storage, 'getItem'> = localStorage): boolean {
+/**
+ * Whether a session may be remembered for this device: always in the phone shell, whose
+ * identifier is the phone's; in a browser only once an identifier has been made there before.
+ */
+export function dispositivoConocido(
+  almacen: Pick<Storage, 'getItem'> = localStorage,
+  nativa = Capacitor.isNativePlatform(),
+): boolean {
+  if (nativa) return true;
   try {
     return !!almacen.getItem(CLAVE_IDENTIFICADOR_WEB);
   } catch {
     return false;
   }
+}
+
+let conocidoAlAbrir: boolean | undefined;
+
+/**
+ * `dispositivoConocido` as it was when the app opened: the first call keeps it, and the start
+ * makes that call before reading the identifier, which on a first visit makes one.
+ */
+export function dispositivoConocidoAlAbrir(): boolean {
+  return (conocidoAlAbrir ??= dispositivoConocido());
 }
