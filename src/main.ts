@@ -1,4 +1,5 @@
 import { precargarGrupoReporte } from './app/precarga-grupo-reporte';
+import { cederTurno } from './libraries/tiempo/ceder-turno';
 import { anticiparSesionRecordada } from './providers/login/sesion-anticipada';
 
 // Asked before the remembered sign-in reads the device's identifier, which a first visit makes.
@@ -10,5 +11,7 @@ void import('./app/zona')
   .then(async ({ arrancar }) => {
     // The framework boots in one long task: not while an answer is due that it would hold back.
     await anticipadas.turnoDeArranque();
+    // Not in the task that evaluated the framework's code: one long task would keep a tap waiting.
+    await cederTurno();
     arrancar(anticipadas);
   });

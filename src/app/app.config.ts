@@ -1,12 +1,14 @@
 import { APP_BASE_HREF } from '@angular/common';
 import {
   ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AJUSTES_APP } from '../environments/ajustes-app';
+import { cederTurno } from '../libraries/tiempo/ceder-turno';
 import { proveerIonic } from './ionic';
 import { routes } from './app.routes';
 
@@ -29,5 +31,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     // The built start page has no <base>: its security policy forbids one.
     { provide: APP_BASE_HREF, useValue: '/' },
+    // The root and the first screen are made in a task apart from the services.
+    provideAppInitializer(cederTurno),
   ],
 };

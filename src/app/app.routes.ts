@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router, Routes } from '@angular/router';
+import { cederTurno } from '../libraries/tiempo/ceder-turno';
 import { HomePage } from '../pages/home/home.page';
 
 /**
@@ -14,6 +15,9 @@ const sobreInicio: CanMatchFn = () => {
   return (router.navigated && !desdeHistorial) || router.createUrlTree(['/']);
 };
 
+/** The first screen is made in a task apart from the root's, so that neither is a long one. */
+const enTareaPropia: CanMatchFn = () => inject(Router).navigated || cederTurno().then(() => true);
+
 /**
  * The screens pushed above home load as one unit, apart from the start: with the first of them
  * opened, or ahead of it once the start has settled.
@@ -24,6 +28,7 @@ export const routes: Routes = [
   {
     path: '',
     title: 'Orvalis',
+    canMatch: [enTareaPropia],
     // The first screen is part of the start; its report group loads apart, before a sign-in.
     component: HomePage,
   },
