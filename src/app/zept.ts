@@ -43,6 +43,7 @@ import { DispositivoProvider } from '../providers/plataforma/dispositivo';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
+import { cederTurno } from '../libraries/tiempo/ceder-turno';
 import { pantallasApiladas } from './app.routes';
 
 type Visibilidad = 'siempre' | 'logueado' | 'noLogueado';
@@ -180,6 +181,7 @@ export class Zept implements DoCheck {
     this.inicio.alAsentarse(() => void pantallasApiladas().catch(() => undefined));
     this.inicio.alAsentarse(registrarAlCargar);
     void this.plataforma.lista().then(() => this.alEstarLista());
+    void cederTurno().then(() => this.conEntradas.set(true));
   }
 
   /** An entry was tapped while the menu was still opening. */
@@ -219,6 +221,12 @@ export class Zept implements DoCheck {
     // The button proper is inside the toolkit's shadow root, and the host does not pass focus on.
     boton?.shadowRoot?.querySelector('button')?.focus();
   }
+
+  /**
+   * The entries are first drawn in a task after the root's, which leaves neither task long; the
+   * menu, closed at start, cannot have opened in between.
+   */
+  protected readonly conEntradas = signal(false);
 
   /** Whether the menu offers a signed-in user's entries. */
   private readonly menuConSesion = signal(false);
