@@ -38,6 +38,11 @@ interface Peticion {
   antes?: (dispositivo: string) => Promise<void>;
   /** From the opened app to the moment the request is sent. */
   provocar: (page: Page) => Promise<void>;
+  /**
+   * With the request held, what must have ended before the clock is moved past its time limit:
+   * the move would expire any other request still on its way.
+   */
+  mientrasRetenida?: (page: Page) => Promise<void>;
   /** A correct answer to start from: the server's own, or one made up where asking would change it. */
   valida: (ruta: Route) => Promise<Cuerpo>;
   /** The correct answer with its fields of the wrong types. */
@@ -196,6 +201,8 @@ const PETICIONES: Peticion[] = [
     nombre: 'guardarDatosSesion',
     patron: `**${REST}/guardarDatosSesion/**`,
     provocar: (page) => entrar(page, true),
+    // The session is saved beside the configuration and cash requests, not before them.
+    mientrasRetenida: cajaVisible,
     valida: delServidor,
     tiposIncorrectos: () => ({ resultado: { codigo: null } }),
     alFallar: async (page) => {
@@ -372,6 +379,7 @@ for (const peticion of PETICIONES) {
         await peticion.provocar(page);
         if (fallo.retenida) {
           await expect.poll(() => retenidas).toBe(1);
+          await peticion.mientrasRetenida?.(page);
           await page.clock.runFor(30_000);
         }
 
