@@ -15,8 +15,7 @@ export const GRUPO_REPORTE = 'src/pages/reporte/grupo-reporte.component.ts';
 /** Where the signed-in path starts, as source files: each with what it imports statically. */
 export const CAMINO_INICIO_SESION = [
   ...PRIMERA_PETICION,
-  // Change detection's zone, then the framework, the root, the session manager, home and the
-  // report group.
+  // Change detection's zone, then the framework, the root, the session manager and home.
   'src/app/zona.ts',
   'src/app/arrancar.ts',
 ];

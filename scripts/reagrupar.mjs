@@ -47,16 +47,17 @@ export function gruposDelInicio(metafile, camino, primeras, grupo) {
     }
   }
   arranque.delete(main);
-  const zona = new Set(
-    [...cierreEstatico(metafile, salidaDe(metafile, ZONA))].filter((a) => !arranque.has(a)),
-  );
-  const inicio = new Set(camino.filter((a) => a !== main && !arranque.has(a) && !zona.has(a)));
+  // Each group takes what the groups before it have not taken.
+  const tomados = new Set([main, ...arranque]);
+  const resto = (archivos) => {
+    const propios = new Set([...archivos].filter((a) => !tomados.has(a)));
+    for (const a of propios) tomados.add(a);
+    return propios;
+  };
+  const zona = resto(cierreEstatico(metafile, salidaDe(metafile, ZONA)));
+  const inicio = resto(camino);
   const grupos = { arranque, zona, inicio };
-  if (grupo) {
-    const enOtro = (a) => a === main || arranque.has(a) || zona.has(a) || inicio.has(a);
-    const propios = [...cierreEstatico(metafile, salidaDe(metafile, grupo))];
-    grupos.reporte = new Set(propios.filter((a) => !enOtro(a)));
-  }
+  if (grupo) grupos.reporte = resto(cierreEstatico(metafile, salidaDe(metafile, grupo)));
   const salidas = Object.keys(metafile.outputs).filter((a) => a.endsWith('.js'));
   return { main, grupos, salidas };
 }

@@ -9,7 +9,7 @@ const anticipadas = anticiparSesionRecordada();
 void import('./app/zona')
   .then(() => import('./app/arrancar'))
   .then(async ({ arrancar }) => {
-    // The framework boots in one long task: not while an answer is due that it would hold back.
+    // The framework's boot is long work: not while an answer is due that it would hold back.
     await anticipadas.turnoDeArranque();
     // Not in the task that evaluated the framework's code: one long task would keep a tap waiting.
     await cederTurno();

@@ -9,9 +9,11 @@ export function precargarGrupoReporte(
   documento: Document = document,
   conocido: () => boolean = dispositivoConocidoAlAbrir,
 ): void {
+  // Asked first, even where no file is named: the answer is kept from the moment the app opens.
+  const visto = conocido();
   const script = documento.querySelector<HTMLScriptElement>('script[data-grupo-reporte]');
   const archivo = script?.dataset['grupoReporte'];
-  if (!archivo || !conocido()) return;
+  if (!archivo || !visto) return;
   const enlace = documento.createElement('link');
   enlace.rel = 'modulepreload';
   enlace.href = archivo;

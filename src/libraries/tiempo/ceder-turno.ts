@@ -1,4 +1,4 @@
-interface ConCedido {
+interface ConPlanificador {
   scheduler?: { yield?: () => Promise<void> };
 }
 
@@ -7,7 +7,7 @@ interface ConCedido {
  * tap or paint between its parts. Where the browser can, that task comes before others queued.
  */
 export function cederTurno(): Promise<void> {
-  const cedido = (globalThis as ConCedido).scheduler?.yield;
-  if (cedido) return cedido.call((globalThis as ConCedido).scheduler);
+  const { scheduler } = globalThis as ConPlanificador;
+  if (scheduler?.yield) return scheduler.yield();
   return new Promise((resolver) => setTimeout(resolver, 0));
 }
