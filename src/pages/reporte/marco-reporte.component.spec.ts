@@ -7,9 +7,10 @@ describe('MarcoReporteComponent', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
   });
 
-  async function crear(visible: boolean) {
+  async function crear(visible: boolean, desplazable = true) {
     const fixture = TestBed.createComponent(MarcoReporteComponent);
     fixture.componentRef.setInput('visible', visible);
+    fixture.componentRef.setInput('desplazable', desplazable);
     fixture.componentRef.setInput('fecha', '23/12/2026');
     fixture.componentRef.setInput('hora', '21:05:09');
     const pedidos: string[] = [];
@@ -47,4 +48,34 @@ describe('MarcoReporteComponent', () => {
     el.querySelector<HTMLElement>('button[aria-label="Actualizar"]')?.click();
     expect(pedidos).toEqual(['actualizar']);
   });
+
+  /** Lets the next frame be painted, and the task after it run. */
+  const trasElCuadro = () =>
+    new Promise<void>((listo) => requestAnimationFrame(() => setTimeout(listo, 10)));
+
+  it.each([
+    ['shown', true],
+    ['blank', false],
+  ])(
+    "a grid's refresher comes once its %s body is on screen, and refreshes it",
+    async (_c, visible) => {
+      const { fixture, el, pedidos } = await crear(visible, false);
+      const refrescador = () => el.querySelectorAll('ion-content > ion-refresher');
+      await trasElCuadro();
+      fixture.detectChanges();
+      const primero = refrescador();
+      expect(primero).toHaveLength(1);
+
+      // The body changes: the refresher it had goes with it, and another follows the frame after.
+      fixture.componentRef.setInput('visible', !visible);
+      fixture.detectChanges();
+      expect(refrescador()).toHaveLength(0);
+      await trasElCuadro();
+      fixture.detectChanges();
+      expect(refrescador()).toHaveLength(1);
+      expect(refrescador()[0]).not.toBe(primero[0]);
+      tirar(el);
+      expect(pedidos).toEqual(['actualizar']);
+    },
+  );
 });

@@ -1,9 +1,19 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherEventDetail } from '@ionic/core/components';
+import { trasPintar } from '../../libraries/tiempo/tras-pintar';
 import { AnfitrionReporte } from './anfitrion-reporte';
 
 /**
@@ -19,16 +29,16 @@ import { AnfitrionReporte } from './anfitrion-reporte';
     <ion-content [scrollY]="desplazable()">
       <!-- The refresher takes its scroller when created. A body that scrolls with the content keeps
         one refresher; a grid scrolls its own rows, which exist only while the body is shown, so
-        its refresher comes and goes with the body. -->
+        its refresher comes and goes with the body, drawn once the body's change is on screen. -->
       @if (desplazable()) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
       @if (visible()) {
-        @if (!desplazable()) {
+        @if (refrescadorDeGrilla()) {
           <ng-container *ngTemplateOutlet="tirarParaActualizar" />
         }
         <ng-content />
-      } @else if (!desplazable()) {
+      } @else if (refrescadorDeGrilla()) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
     </ion-content>
@@ -113,6 +123,24 @@ export class MarcoReporteComponent {
   readonly actualizar = output();
   /** The tab the bar stands in, whose report the share button hands over. */
   protected readonly anfitrion = inject(AnfitrionReporte, { optional: true });
+
+  /** Whether the grid's body was shown or blank when its refresher was last drawn. */
+  private readonly refrescadorPara = signal<boolean | undefined>(undefined);
+  /**
+   * A grid's refresher for the body as it is now. The toolkit's refresher costs more to make than
+   * the rows: made after the frame that shows the rows, or the blank tab and its overlay, it does
+   * not hold them back. A pull needs longer than that frame.
+   */
+  protected readonly refrescadorDeGrilla = computed(
+    () => !this.desplazable() && this.refrescadorPara() === this.visible(),
+  );
+
+  constructor() {
+    effect(() => {
+      const visible = this.visible();
+      if (!this.desplazable()) trasPintar(() => this.refrescadorPara.set(visible));
+    });
+  }
 
   /** The refresh shows its own loading overlay, so the pull indicator goes at once. */
   protected alTirar(tirar: RefresherEventDetail): void {
