@@ -57,7 +57,7 @@ describe('MarcoReporteComponent', () => {
     ['shown', true],
     ['blank', false],
   ])(
-    "a grid's refresher comes once its %s body is on screen, and refreshes it",
+    "a grid's refresher, made with its %s body, comes again the frame after the body changes, and refreshes",
     async (_c, visible) => {
       const { fixture, el, pedidos } = await crear(visible, false);
       const refrescador = () => el.querySelectorAll('ion-content > ion-refresher');
@@ -78,4 +78,15 @@ describe('MarcoReporteComponent', () => {
       expect(pedidos).toEqual(['actualizar']);
     },
   );
+
+  it("a grid's refresher is made with the grid, in the same pass", () => {
+    const fixture = TestBed.createComponent(MarcoReporteComponent);
+    fixture.componentRef.setInput('visible', false);
+    fixture.componentRef.setInput('desplazable', false);
+    fixture.componentRef.setInput('fecha', '');
+    fixture.componentRef.setInput('hora', '');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('ion-content > ion-refresher')).toHaveLength(1);
+  });
 });

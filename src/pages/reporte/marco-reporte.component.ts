@@ -124,15 +124,15 @@ export class MarcoReporteComponent {
   /** The tab the bar stands in, whose report the share button hands over. */
   protected readonly anfitrion = inject(AnfitrionReporte, { optional: true });
 
-  /** Whether the grid's body was shown or blank when its refresher was last drawn. */
+  /** Whether the grid's body was shown or blank in the frame painted last; unset at first. */
   private readonly refrescadorPara = signal<boolean | undefined>(undefined);
   /**
-   * A grid's refresher for the body as it is now. The toolkit's refresher costs more to make than
-   * the rows: made after the frame that shows the rows, or the blank tab and its overlay, it does
-   * not hold them back. A pull needs longer than that frame.
+   * A grid's refresher for the body as it is now: made with the grid, and after a change of the
+   * body once the frame that shows the change is painted. The toolkit's refresher costs more to
+   * make than the rows, and a pull takes longer than that frame.
    */
   protected readonly refrescadorDeGrilla = computed(
-    () => !this.desplazable() && this.refrescadorPara() === this.visible(),
+    () => !this.desplazable() && (this.refrescadorPara() ?? this.visible()) === this.visible(),
   );
 
   constructor() {
