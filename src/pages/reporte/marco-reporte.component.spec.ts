@@ -7,7 +7,8 @@ describe('MarcoReporteComponent', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
   });
 
-  async function crear(visible: boolean, desplazable = true) {
+  /** The frame after its first pass of change detection. */
+  function montar(visible: boolean, desplazable = true) {
     const fixture = TestBed.createComponent(MarcoReporteComponent);
     fixture.componentRef.setInput('visible', visible);
     fixture.componentRef.setInput('desplazable', desplazable);
@@ -16,9 +17,14 @@ describe('MarcoReporteComponent', () => {
     const pedidos: string[] = [];
     fixture.componentInstance.actualizar.subscribe(() => pedidos.push('actualizar'));
     fixture.detectChanges();
-    await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, pedidos };
+  }
+
+  async function crear(visible: boolean, desplazable = true) {
+    const montado = montar(visible, desplazable);
+    await montado.fixture.whenStable();
+    return montado;
   }
 
   function tirar(el: HTMLElement) {
@@ -61,8 +67,6 @@ describe('MarcoReporteComponent', () => {
     async (_c, visible) => {
       const { fixture, el, pedidos } = await crear(visible, false);
       const refrescador = () => el.querySelectorAll('ion-content > ion-refresher');
-      await trasElCuadro();
-      fixture.detectChanges();
       const primero = refrescador();
       expect(primero).toHaveLength(1);
 
@@ -80,13 +84,7 @@ describe('MarcoReporteComponent', () => {
   );
 
   it("a grid's refresher is made with the grid, in the same pass", () => {
-    const fixture = TestBed.createComponent(MarcoReporteComponent);
-    fixture.componentRef.setInput('visible', false);
-    fixture.componentRef.setInput('desplazable', false);
-    fixture.componentRef.setInput('fecha', '');
-    fixture.componentRef.setInput('hora', '');
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    const { el } = montar(false, false);
     expect(el.querySelectorAll('ion-content > ion-refresher')).toHaveLength(1);
   });
 });
