@@ -12,6 +12,14 @@ import { rollup } from 'rollup';
 const MAIN = 'src/main.ts';
 const ZONA = 'src/app/zona.ts';
 
+/**
+ * Each script opens with the engine's hint that its functions run as soon as it has loaded:
+ * they are compiled as the file arrives rather than one by one at their first call, in the
+ * middle of the start's tasks or of a tap's. Every file here is loaded at the start, or once
+ * idle ahead of use, or at the use itself.
+ */
+export const COMPILAR_AL_CARGAR = '//# allFunctionsCalledOnLoad';
+
 function salidaDe(metafile, fuente) {
   const encontrada = Object.entries(metafile.outputs).find(([, s]) => s.entryPoint === fuente);
   if (!encontrada) throw new Error(`No hay salida para ${fuente}`);
@@ -82,6 +90,7 @@ export async function reagrupar(carpeta, { main, grupos, salidas }) {
   });
   const { output } = await paquete.generate({
     format: 'es',
+    banner: COMPILAR_AL_CARGAR,
     manualChunks: (id) => grupoDe.get(id),
     entryFileNames: 'main-[hash:8].js',
     chunkFileNames: 'chunk-[hash:8].js',

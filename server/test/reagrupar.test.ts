@@ -4,7 +4,12 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error -- a plain ES module of the build, without types
-import { gruposDelInicio, paginaReagrupada, reagrupar } from '../../scripts/reagrupar.mjs';
+import {
+  COMPILAR_AL_CARGAR,
+  gruposDelInicio,
+  paginaReagrupada,
+  reagrupar,
+} from '../../scripts/reagrupar.mjs';
 
 const estatica = (path: string) => ({ path, kind: 'import-statement' });
 const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
@@ -124,6 +129,12 @@ describe('the start regrouped', () => {
     const propios = new Set(['sw.js', scripts.main, scripts.reporte, ...scripts.inicio]);
     const lazy = archivos.filter((a) => !propios.has(a));
     expect(lazy).toHaveLength(1);
+    // The engine takes the hint to compile a file whole only from its first line; the app's own
+    // files are left as they are.
+    for (const archivo of archivos) {
+      const primera = readFileSync(path.join(carpeta, archivo), 'utf8').split('\n')[0];
+      expect(primera === COMPILAR_AL_CARGAR, archivo).toBe(archivo !== 'sw.js');
+    }
     expect(readFileSync(path.join(carpeta, lazy[0]), 'utf8')).toContain(scripts.inicio[2]);
     expect(readFileSync(path.join(carpeta, scripts.reporte), 'utf8')).toContain(scripts.inicio[2]);
 
