@@ -6,11 +6,17 @@
 export const PRIMERA_PETICION = ['node_modules/@capacitor/device/dist/esm/web.js'];
 
 /**
- * The report group of a signed-in home screen, as a source file: with what it imports
+ * The report group of a signed-in home screen, as source files: with what they import
  * statically, one file apart from the start, which the first script preloads on a device seen
  * before and a signed-out start goes without.
  */
-export const GRUPO_REPORTE = 'src/pages/reporte/grupo-reporte.component.ts';
+export const GRUPO_REPORTE = [
+  'src/pages/reporte/grupo-reporte.component.ts',
+  // The overlays that a sign-in and a signed-in moment show: nothing a signed-out home screen
+  // needs to show itself, and loaded by the start's code when it first shows one.
+  'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',
+  'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
+];
 
 /** Where the signed-in path starts, as source files: each with what it imports statically. */
 export const CAMINO_INICIO_SESION = [

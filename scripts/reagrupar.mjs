@@ -43,7 +43,8 @@ function cierreEstatico(metafile, desde) {
  * The start's groups of output files, by the build's metafile and the files of the signed-in
  * path (`camino`, first the sources of the first request): `arranque`, what the first script
  * needs for the first request; `zona`, zone.js, which must run before the framework; `inicio`,
- * the rest of the path; `reporte`, what the source `grupo` adds to those, when one is named.
+ * the rest of the path; `reporte`, what the sources `grupo` (one or a list) add to those, when
+ * named.
  * The first script stays a file of its own, named by the page.
  */
 export function gruposDelInicio(metafile, camino, primeras, grupo) {
@@ -65,7 +66,12 @@ export function gruposDelInicio(metafile, camino, primeras, grupo) {
   const zona = resto(cierreEstatico(metafile, salidaDe(metafile, ZONA)));
   const inicio = resto(camino);
   const grupos = { arranque, zona, inicio };
-  if (grupo) grupos.reporte = resto(cierreEstatico(metafile, salidaDe(metafile, grupo)));
+  if (grupo) {
+    const fuentes = [grupo].flat();
+    grupos.reporte = resto(
+      new Set(fuentes.flatMap((f) => [...cierreEstatico(metafile, salidaDe(metafile, f))])),
+    );
+  }
   const salidas = Object.keys(metafile.outputs).filter((a) => a.endsWith('.js'));
   return { main, grupos, salidas };
 }

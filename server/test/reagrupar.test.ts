@@ -107,6 +107,16 @@ describe('the start regrouped', () => {
     expect(grupos.inicio).toEqual(new Set(['chunk-ARRANCA1.js', 'chunk-COMPART1.js']));
   });
 
+  it('folds every source of a list into the report group, a lazy unit of the start too', () => {
+    const { grupos } = gruposDelInicio(STATS, CAMINO, DISPOSITIVO, [
+      GRUPO,
+      'src/pages/pantallas-apiladas.ts',
+    ]);
+    expect(grupos.reporte).toEqual(
+      new Set(['chunk-REPORTE1.js', 'chunk-TABS0001.js', 'chunk-PEREZOS1.js']),
+    );
+  });
+
   it('writes runnable files named as the build names them, the lazy unit apart, the app’s own files left', async () => {
     const carpeta = mkdtempSync(path.join(tmpdir(), 'reagrupar-'));
     for (const [archivo, codigo] of Object.entries(ARCHIVOS)) {

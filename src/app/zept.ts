@@ -7,10 +7,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconoIonicComponent } from './icono-ionic.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -31,6 +30,7 @@ import {
   pieChartOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
+import { AlertasProvider } from '../providers/errores/alertas';
 import {
   type PresentadorAlertas,
   presentadorAlertas,
@@ -69,7 +69,7 @@ interface EntradaMenu {
     IonList,
     IonMenuToggle,
     IonItem,
-    IonIcon,
+    IconoIonicComponent,
     IonLabel,
     IonRouterOutlet,
   ],
@@ -160,10 +160,7 @@ export class Zept implements DoCheck {
   ];
 
   constructor() {
-    // The platform's alert service, made when the first alert is shown.
-    Zept.presentadorAlertas = {
-      create: (opciones) => this.injector.get(AlertController).create(opciones),
-    };
+    Zept.presentadorAlertas = inject(AlertasProvider);
     addIcons({
       cafeOutline,
       callOutline,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { AlertasProvider } from '../../providers/errores/alertas';
 import { type OpcionLocal, SelectorLocalComponent } from './selector-local.component';
 
 interface Boton {
@@ -34,7 +34,7 @@ describe('SelectorLocalComponent', () => {
     };
     TestBed.configureTestingModule({
       imports: [SelectorLocalComponent],
-      providers: [provideIonicAngular(), { provide: AlertController, useValue: alertas }],
+      providers: [provideIonicAngular(), { provide: AlertasProvider, useValue: alertas }],
     });
     await TestBed.compileComponents();
   });

@@ -7,7 +7,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertasProvider } from '../../providers/errores/alertas';
 
 export interface OpcionLocal {
   readonly valor: string;
@@ -86,7 +86,7 @@ export class SelectorLocalComponent {
   /** "APLICAR", with the option chosen in the list; none when none was. */
   readonly aplicar = output<string | undefined>();
 
-  private readonly alertas = inject(AlertController);
+  private readonly alertas = inject(AlertasProvider);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   /** One list at a time: a second tap while it opens or is open does nothing. */
   protected readonly abierto = signal(false);

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconoIonicComponent } from '../../app/icono-ionic.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -38,7 +38,7 @@ import { type FilaEtiquetada, ListaEtiquetadaComponent } from './lista-etiquetad
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconoIonicComponent,
     IonTitle,
     IonContent,
     ListaEtiquetadaComponent,

@@ -1,6 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, DoCheck, Type, inject, viewChildren } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconoIonicComponent } from '../../app/icono-ionic.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -67,7 +67,15 @@ import {
       white-space: normal;
     }
   `,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, NgComponentOutlet],
+  imports: [
+    IonTabs,
+    IonTab,
+    IonTabBar,
+    IonTabButton,
+    IconoIonicComponent,
+    IonLabel,
+    NgComponentOutlet,
+  ],
 })
 export class GrupoReporteComponent implements DoCheck {
   private readonly gvars = inject(GVars);

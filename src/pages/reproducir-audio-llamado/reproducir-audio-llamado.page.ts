@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconoIonicComponent } from '../../app/icono-ionic.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -60,7 +60,7 @@ function rutaSegura(archivo: string): string | undefined {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonButton, IconoIonicComponent],
 })
 export class ReproducirAudioLlamadoPage implements OnDestroy {
   private readonly gvars = inject(GVars);

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import { servicioDiferido } from '../diferido/servicio-diferido';
 import { restaurarContenidoSinOverlays } from '../../libraries/accesibilidad/contenido-accesible';
 
 /** A modal loading overlay that was asked for; resolves once it is on screen. */
@@ -8,14 +8,19 @@ export type Overlay = Promise<HTMLIonLoadingElement | undefined>;
 /**
  * Shows and hides modal loading overlays. Hiding waits until showing has finished: the toolkit
  * leaves an orphaned overlay when dismiss runs before present has resolved.
+ *
+ * The overlay's code comes with the report group, which loads ahead of any sign-in: a signed-out
+ * home screen starts without it.
  */
 @Injectable({ providedIn: 'root' })
 export class CargandoProvider {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = servicioDiferido(inject(Injector), () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   mostrar(mensaje: string): Overlay {
-    return this.loadingCtrl
-      .create({ message: mensaje })
+    return this.overlays()
+      .then((overlays) => overlays.create({ message: mensaje }))
       .then(async (elemento) => {
         await elemento.present();
         return elemento;

@@ -129,7 +129,9 @@ export class Errores {
         await alerta.present();
         await alerta.onDidDismiss();
         restaurarContenidoSinOverlays();
-      });
+      })
+      // The alert's code could not be loaded (offline): the next alert tries again.
+      .catch(() => undefined);
   }
 
   private mostrarMensaje(mensaje: Mensaje | undefined): void {
