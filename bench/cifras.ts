@@ -167,6 +167,13 @@ export const CIFRAS: Cifra[] = [
     target: hasta(100, 'ms'),
   },
   {
+    // What the two figures above cannot go under: the answer read and parsed, nothing drawn.
+    figure: 'orders answer → document parsed, bare page (ref-read), 10k / 1k records, 4× CPU (ms)',
+    measure: (r) => r.lectura(10000),
+    reference: { name: '1k', measure: (r) => r.lectura(1000) },
+    target: informativo,
+  },
+  {
     figure: 'grid elements, 1k / 10k records',
     measure: async (r) => (await r.filas(10000)).elementos,
     reference: { name: '1k', measure: async (r) => (await r.filas(1000)).elementos },

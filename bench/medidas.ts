@@ -28,6 +28,7 @@ declare global {
   interface Window {
     filasPintadas?: number;
     respuestaRecibida?: number;
+    documentoLeido?: number;
     overlayVisto?: number;
     toque?: number;
     tareas?: number[];
@@ -421,6 +422,19 @@ async function medirFilasRef(banco: Banco): Promise<number> {
   return ms;
 }
 
+/** From the orders answer's last byte to the document parsed, in a page that does nothing else. */
+async function medirLectura(banco: Banco): Promise<number> {
+  const { pagina, cerrar } = await nuevaPagina(banco);
+  const documento = encodeURIComponent('/datos/zept/fogon_centro/1/pedidos.json');
+  await pagina.goto(`${banco.url.refs}/lectura.html?documento=${documento}`);
+  await pagina.waitForFunction(() => window.documentoLeido !== undefined, null, {
+    timeout: 120_000,
+  });
+  const ms = await pagina.evaluate(() => window.documentoLeido ?? NaN);
+  await cerrar();
+  return ms;
+}
+
 async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamiento> {
   const { pagina, cerrar } = await appConSesion(banco);
   await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
@@ -576,6 +590,11 @@ export class Ronda {
   /** The plain rows with `n` orders. */
   filasRef(n: number): Promise<number> {
     return this.una(`filasRef ${n}`, conPedidos(n), () => medirFilasRef(this.banco));
+  }
+
+  /** The orders document of `n` records read and parsed by a bare page. */
+  lectura(n: number): Promise<number> {
+    return this.una(`lectura ${n}`, conPedidos(n), () => medirLectura(this.banco));
   }
 
   /** A tab tapped and its 10k-record grid scrolled to the end. */
