@@ -39,6 +39,26 @@ describe('HomePage', () => {
   const elegido = () =>
     (home as unknown as { valorSeleccionado(): string | undefined }).valorSeleccionado();
 
+  it('loads the report group at the sign-in when it was not loaded ahead, and shows it only signed in', async () => {
+    gvars.usuarioZeptLogueado = false;
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    const grupo = () => (fixture.nativeElement as HTMLElement).querySelector('app-grupo-reporte');
+    gvars.usuarioZeptLogueado = true;
+    fixture.detectChanges();
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(grupo()).not.toBeNull();
+      },
+      // The group's code is compiled on its first import here.
+      { timeout: 5000 },
+    );
+    gvars.usuarioZeptLogueado = false;
+    fixture.detectChanges();
+    expect(grupo()).toBeNull();
+  });
+
   it('shows as chosen the option equal to the selection, as number or as text', () => {
     expect(elegido()).toBe('1');
     gvars.idLocalSeleccionado = ' 2';

@@ -1,4 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, DoCheck, Type, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +15,6 @@ import { InicioProvider } from '../../providers/inicio/inicio';
 import { dispositivoConocidoAlAbrir } from '../../providers/plataforma/identificador-dispositivo';
 import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
-import { GrupoReporteComponent } from '../reporte/grupo-reporte.component';
 import { type OpcionLocal, SelectorLocalComponent } from './selector-local.component';
 
 /** The bottom screen: title or location selector, waiting or help text, the selected group's tabs. */
@@ -30,22 +30,39 @@ import { type OpcionLocal, SelectorLocalComponent } from './selector-local.compo
     IonTitle,
     IonContent,
     SelectorLocalComponent,
-    GrupoReporteComponent,
+    NgComponentOutlet,
   ],
 })
-export class HomePage {
+export class HomePage implements DoCheck {
   protected readonly gvars = inject(GVars);
   protected readonly contactoSoporte = inject(AJUSTES).contactoSoporte;
   private readonly eventos = inject(EventosProvider);
 
   /**
    * The report group loads ahead of the sign-in, so that the signed-in moment shows it at once:
-   * from the start where a session may be remembered, otherwise once the start has settled.
+   * from the start where a session may be remembered, otherwise once the start has settled, and
+   * at the sign-in at the latest. A signed-out start goes without it.
    */
-  protected readonly cargarGrupo = signal(dispositivoConocidoAlAbrir());
+  protected readonly grupo = signal<Type<unknown> | undefined>(undefined);
+  private grupoPedido = false;
 
   constructor() {
-    inject(InicioProvider).alAsentarse(() => this.cargarGrupo.set(true));
+    if (dispositivoConocidoAlAbrir()) this.cargarGrupo();
+    inject(InicioProvider).alAsentarse(() => this.cargarGrupo());
+  }
+
+  ngDoCheck(): void {
+    if (this.gvars.usuarioZeptLogueado) this.cargarGrupo();
+  }
+
+  private cargarGrupo(): void {
+    if (this.grupoPedido) return;
+    this.grupoPedido = true;
+    import('../reporte/grupo-reporte.component').then(
+      (m) => this.grupo.set(m.GrupoReporteComponent),
+      // Offline: asked again at the next check signed in.
+      () => (this.grupoPedido = false),
+    );
   }
 
   protected valorDe(local: LocalComercial): string {
