@@ -293,6 +293,9 @@ class Soak {
     // As a test signs in: the fields filled once the screen has focused its first one.
     this.anotar(`  (recovery) sign in as ${CUENTAS[0]}`);
     await this.elegirEnMenu('Iniciar sesión');
+    // A password change held on its way still reaches the server: the password is read once
+    // every request has arrived, or the one typed may already be the old one.
+    await this.esperarCalma();
     await llenarPantallaLogin(this.page, {
       email: CUENTAS[0],
       password: this.claves.actual(CUENTAS[0]),
