@@ -66,6 +66,8 @@ async function aplicarLocal(page: Page, local: string): Promise<void> {
 
 async function opcionesDelSelector(page: Page): Promise<string[]> {
   await selector(page).click();
+  // The list is an alert, which opens a moment after the tap.
+  await expect(page.locator('ion-alert').getByRole('radio').first()).toBeVisible();
   const opciones = await page.locator('ion-alert').getByRole('radio').allTextContents();
   await page.locator('ion-alert').getByRole('button', { name: 'CANCELAR' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
