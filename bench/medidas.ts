@@ -409,31 +409,42 @@ async function medirResumen(banco: Banco): Promise<number> {
   return ms;
 }
 
-/** The same rows drawn by plain code, from the same answer. */
-async function medirFilasRef(banco: Banco): Promise<number> {
+/**
+ * A plain reference page `archivo` given the orders document: once `listo` holds in it, the
+ * figure it left, read by `figura`.
+ */
+async function medirReferenciaDePedidos(
+  banco: Banco,
+  archivo: string,
+  listo: () => boolean,
+  figura: () => number,
+): Promise<number> {
   const { pagina, cerrar } = await nuevaPagina(banco);
   const documento = encodeURIComponent('/datos/zept/fogon_centro/1/pedidos.json');
-  await pagina.goto(`${banco.url.refs}/filas.html?documento=${documento}`);
-  await esperarMarca(pagina, 'filasPintadas', 120_000);
-  const ms = await pagina.evaluate(
-    () => (window.filasPintadas ?? NaN) - (window.respuestaRecibida ?? NaN),
-  );
+  await pagina.goto(`${banco.url.refs}/${archivo}?documento=${documento}`);
+  await pagina.waitForFunction(listo, null, { timeout: 120_000 });
+  const ms = await pagina.evaluate(figura);
   await cerrar();
   return ms;
 }
 
+/** The same rows drawn by plain code, from the same answer. */
+const medirFilasRef = (banco: Banco) =>
+  medirReferenciaDePedidos(
+    banco,
+    'filas.html',
+    () => (window.filasPintadas ?? 0) > 0,
+    () => (window.filasPintadas ?? NaN) - (window.respuestaRecibida ?? NaN),
+  );
+
 /** From the orders answer's last byte to the document parsed, in a page that does nothing else. */
-async function medirLectura(banco: Banco): Promise<number> {
-  const { pagina, cerrar } = await nuevaPagina(banco);
-  const documento = encodeURIComponent('/datos/zept/fogon_centro/1/pedidos.json');
-  await pagina.goto(`${banco.url.refs}/lectura.html?documento=${documento}`);
-  await pagina.waitForFunction(() => window.documentoLeido !== undefined, null, {
-    timeout: 120_000,
-  });
-  const ms = await pagina.evaluate(() => window.documentoLeido ?? NaN);
-  await cerrar();
-  return ms;
-}
+const medirLectura = (banco: Banco) =>
+  medirReferenciaDePedidos(
+    banco,
+    'lectura.html',
+    () => window.documentoLeido !== undefined,
+    () => window.documentoLeido ?? NaN,
+  );
 
 async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamiento> {
   const { pagina, cerrar } = await appConSesion(banco);
