@@ -23,9 +23,20 @@ export class Claves {
     return clave;
   }
 
+  /**
+   * Any other text typed into a password field: never offered as a known password (the runs of
+   * a seed stay as they were), but told if the server takes it.
+   */
+  private readonly escritas = new Map<string, string>();
+
+  escrita(clave: string): string {
+    this.escritas.set(generarMd5(clave), clave);
+    return clave;
+  }
+
   /** The server has taken `digesto` as the new password of `email`. */
   cambiada(email: string, digesto: string): void {
-    const clave = this.tecleadas.get(digesto);
+    const clave = this.tecleadas.get(digesto) ?? this.escritas.get(digesto);
     if (clave !== undefined) this.actuales.set(email, clave);
   }
 
@@ -236,7 +247,8 @@ export const ACCIONES: readonly Accion[] = [
               [email, 4],
               [ctx.azar.elegir(HOSTILES), 1],
             ])
-          : claveCualquiera(ctx, email);
+          : // Typed into a new password's field, it may become the account's password.
+            ctx.claves.escrita(claveCualquiera(ctx, email));
       return ` ${JSON.stringify(texto.slice(0, 40))}${await llenar(ctx.page, nombre, texto)}`;
     },
   },
