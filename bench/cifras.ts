@@ -188,6 +188,8 @@ export const CIFRAS: Cifra[] = [
   {
     figure: 'tab tap (pointerdown) → its overlay painted, 4× CPU (ms)',
     measure: async (r) => (await r.desplazamiento()).tapOverlay,
+    // What the toolkit's own tab switch and overlay take, with nothing of the app.
+    reference: { name: 'ref-tap', measure: (r) => r.toqueRef() },
     target: hasta(100, 'ms'),
   },
   {

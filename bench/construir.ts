@@ -13,7 +13,8 @@ export interface Construidos {
   blank: string;
   /**
    * The static start page, the request chains from a remembered session and from a tap, and the
-   * plain rows (`ref-static`, `ref-chain`, `ref-login`, `ref-rows`).
+   * plain rows, the toolkit's tabs alone (`ref-static`, `ref-chain`, `ref-login`, `ref-rows`,
+   * `ref-tap`).
    */
   refs: string;
 }
@@ -39,6 +40,7 @@ export function construir(dirTrabajo: string, app = process.env['BENCH_APP']): C
     'esbuild',
     'bench/ref/cadena.ts',
     'bench/ref/ingreso.ts',
+    'bench/ref/toque.ts',
     '--bundle',
     '--format=iife',
     '--minify',

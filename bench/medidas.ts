@@ -446,6 +446,24 @@ const medirLectura = (banco: Banco) =>
     () => window.documentoLeido ?? NaN,
   );
 
+/**
+ * The same tap in the toolkit's two tabs alone (ref-tap), once the page has shown the overlay
+ * after a tap before, as the app has shown it for the cash tab.
+ */
+async function medirToqueRef(banco: Banco): Promise<number> {
+  const { pagina, cerrar } = await nuevaPagina(banco);
+  await pagina.goto(`${banco.url.refs}/toque.html`);
+  await pagina.getByText('Dinero inicial:').waitFor({ timeout: 60_000 });
+  for (const titulo of ['VENTAS CONCRETADAS', 'VALORES EN CAJA']) {
+    await tocar(pagina, pestana(pagina, titulo));
+    await pagina.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 });
+  }
+  await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
+  const ms = await desdeElToque(pagina, 'overlayVisto');
+  await cerrar();
+  return ms;
+}
+
 async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamiento> {
   const { pagina, cerrar } = await appConSesion(banco);
   await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
@@ -611,6 +629,11 @@ export class Ronda {
   /** A tab tapped and its 10k-record grid scrolled to the end. */
   desplazamiento(): Promise<Desplazamiento> {
     return this.una('desplazamiento', conPedidos(10000), () => medirDesplazamientoYTab(this.banco));
+  }
+
+  /** A tab tapped in the toolkit's tabs alone. */
+  toqueRef(): Promise<number> {
+    return this.una('toqueRef', DEMO_DOCS, () => medirToqueRef(this.banco));
   }
 
   /** The heap after every tab, each with a 10k-record document. */
