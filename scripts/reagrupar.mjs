@@ -4,9 +4,11 @@
 // bytes. The start now fetches four: the first script, what it imports, zone.js, and the rest of
 // the start. The report group of a signed-in home screen is a fifth, which the first script
 // preloads where a session may be remembered. Lazy units keep their own files and take what
-// they share from those.
+// they share from those. The merged files are minified again: merging renames clashing names
+// and re-spells every import and export between the old files.
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { transform } from 'esbuild';
 import { rollup } from 'rollup';
 
 const MAIN = 'src/main.ts';
@@ -19,6 +21,12 @@ const ZONA = 'src/app/zona.ts';
  * idle ahead of use, or at the use itself.
  */
 export const COMPILAR_AL_CARGAR = '//# allFunctionsCalledOnLoad';
+
+/** The build's own minifier, at the build's own language level. */
+async function minificar(codigo) {
+  const { code } = await transform(codigo, { minify: true, format: 'esm', target: 'es2022' });
+  return code;
+}
 
 function salidaDe(metafile, fuente) {
   const encontrada = Object.entries(metafile.outputs).find(([, s]) => s.entryPoint === fuente);
@@ -96,7 +104,6 @@ export async function reagrupar(carpeta, { main, grupos, salidas }) {
   });
   const { output } = await paquete.generate({
     format: 'es',
-    banner: COMPILAR_AL_CARGAR,
     manualChunks: (id) => grupoDe.get(id),
     entryFileNames: 'main-[hash:8].js',
     chunkFileNames: 'chunk-[hash:8].js',
@@ -114,11 +121,11 @@ export async function reagrupar(carpeta, { main, grupos, salidas }) {
     rmSync(path.join(carpeta, `${archivo}.map`), { force: true });
   }
   for (const trozo of trozos) {
-    let codigo = trozo.code;
+    let codigo = await minificar(trozo.code);
     for (const otro of [...trozo.imports, ...trozo.dynamicImports]) {
       codigo = codigo.split(`./${otro}`).join(`./${nombre(otro)}`);
     }
-    writeFileSync(path.join(carpeta, nombre(trozo.fileName)), codigo);
+    writeFileSync(path.join(carpeta, nombre(trozo.fileName)), `${COMPILAR_AL_CARGAR}\n${codigo}`);
   }
   // A group only the first script imports becomes part of it.
   const primero = trozos.find((t) => t.isEntry);
