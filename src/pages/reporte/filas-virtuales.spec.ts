@@ -66,6 +66,34 @@ describe('FilasVirtuales', () => {
     expect(dibujadas()[0].textContent).toContain('11 4000-1005');
   });
 
+  it('keeps the rows of an emptied grid, and those made ahead, for the next records', () => {
+    // As a grid is made: its columns shown without records, its rows made once idle.
+    filas.mostrar({ registros: [], columnas: COLUMNAS });
+    filas.prepararFilas();
+    expect(dibujadas()).toHaveLength(0);
+    const crear = vi.spyOn(document, 'createElement');
+    // A phone number's link is made with its first number; a row and its cells are divs.
+    const filasHechas = () => crear.mock.calls.filter(([etiqueta]) => etiqueta === 'div').length;
+    filas.mostrar({ registros: registros(1000), columnas: COLUMNAS });
+    expect(filasHechas()).toBe(0);
+    const elementos = dibujadas();
+    expect(elementos).toHaveLength(14);
+
+    // A refresh empties the grid, then its answer fills it again.
+    filas.mostrar({ registros: [], columnas: COLUMNAS });
+    expect(dibujadas()).toHaveLength(0);
+    filas.mostrar({ registros: registros(3, 7), columnas: COLUMNAS });
+    expect(dibujadas().every((f) => elementos.includes(f))).toBe(true);
+    expect(dibujadas().map((f) => f.children[0].textContent)).toEqual([
+      '11 4000-1007',
+      '11 4000-1008',
+      '11 4000-1009',
+    ]);
+    expect(indices()).toEqual([2, 3, 4]);
+    expect(filasHechas()).toBe(0);
+    crear.mockRestore();
+  });
+
   it('gives a row its button only when it has an action, and finds that action again', () => {
     const ejecutadas: number[] = [];
     const accion = (r: unknown): AccionFila | undefined => {

@@ -46,6 +46,11 @@ interface FilaDibujada {
 export class FilasVirtuales {
   private contenido: ContenidoFilas = { registros: [], columnas: [] };
   private filas: FilaDibujada[] = [];
+  /**
+   * Rows made and not on screen: those of an emptied grid, and those made ahead of the first
+   * records. An answer then only writes into them, instead of making elements while the user waits.
+   */
+  private reserva: FilaDibujada[] = [];
   private desplazamiento = 0;
 
   constructor(
@@ -60,11 +65,19 @@ export class FilasVirtuales {
     if (forma.columnas !== contenido.columnas || !forma.accion !== !contenido.accion) {
       this.contenedor.replaceChildren();
       this.filas = [];
+      this.reserva = [];
     }
     // Another list is another report, whose body the tab has just put back: scrolled to its top.
     if (forma.registros !== contenido.registros) this.desplazamiento = 0;
     this.contenido = contenido;
     this.dibujar();
+  }
+
+  /** Makes off screen the rows a screen holds, for the records still to come, in the columns shown. */
+  prepararFilas(): void {
+    if (!this.contenido.columnas.length) return;
+    const faltan = this.filasEnPantalla() - this.filas.length - this.reserva.length;
+    for (let i = 0; i < faltan; i++) this.reserva.push(this.nuevaFila());
   }
 
   /** The body's own height once known: read where layout is done, in a scroll event. */
@@ -85,13 +98,23 @@ export class FilasVirtuales {
     const { registros } = this.contenido;
     const arriba = Math.floor(this.desplazamiento / ALTO_FILA_PX);
     const primera = Math.min(Math.max(0, arriba - FILAS_DE_MAS), registros.length);
-    const alto = this.altoDelCuerpo ?? this.alto();
-    const enPantalla = Math.ceil(alto / ALTO_FILA_PX) + 2 * FILAS_DE_MAS;
-    const cuantas = Math.min(registros.length - primera, enPantalla);
-    while (this.filas.length < cuantas) this.filas.push(this.nuevaFila());
-    for (const sobrante of this.filas.splice(cuantas)) sobrante.elemento.remove();
+    const cuantas = Math.min(registros.length - primera, this.filasEnPantalla());
+    while (this.filas.length < cuantas) {
+      const fila = this.reserva.pop() ?? this.nuevaFila();
+      this.contenedor.append(fila.elemento);
+      this.filas.push(fila);
+    }
+    for (const sobrante of this.filas.splice(cuantas)) {
+      sobrante.elemento.remove();
+      this.reserva.push(sobrante);
+    }
     this.contenedor.style.transform = `translateY(${primera * ALTO_FILA_PX}px)`;
     this.filas.forEach((fila, j) => this.escribir(fila, primera + j));
+  }
+
+  private filasEnPantalla(): number {
+    const alto = this.altoDelCuerpo ?? this.alto();
+    return Math.ceil(alto / ALTO_FILA_PX) + 2 * FILAS_DE_MAS;
   }
 
   private nuevaFila(): FilaDibujada {
@@ -105,7 +128,6 @@ export class FilasVirtuales {
       return celda;
     });
     const fila: FilaDibujada = { elemento, celdas, indice: -1 };
-    this.contenedor.append(elemento);
     if (!accion) return fila;
     const celdaAccion = nuevaCelda(1);
     celdaAccion.classList.add('accion');

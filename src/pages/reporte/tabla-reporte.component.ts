@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { altoDeVentana } from '../../libraries/pantalla/alto-ventana';
+import { cuandoOcioso } from '../../libraries/tiempo/cuando-ocioso';
 import type { CampoMostrado } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
 import { ALTO_FILA_PX, type AccionFila, FilasVirtuales } from './filas-virtuales';
@@ -105,6 +106,8 @@ export class TablaReporteComponent {
       window.addEventListener('resize', alCambiarTamano);
       contenedor.addEventListener('click', alTocar);
     });
+    // The first answer then finds its rows made.
+    cuandoOcioso(() => filas.prepararFilas());
     destruir.onDestroy(() => {
       cuerpo.removeEventListener('scroll', alDesplazarse);
       window.removeEventListener('resize', alCambiarTamano);
