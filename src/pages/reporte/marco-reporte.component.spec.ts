@@ -60,20 +60,21 @@ describe('MarcoReporteComponent', () => {
     new Promise<void>((listo) => requestAnimationFrame(() => setTimeout(listo, 10)));
 
   it.each([
-    ['shown', true],
-    ['blank', false],
+    ['shown', true, 0],
+    ['blank', false, 1],
   ])(
     "a grid's refresher, made with its %s body, comes again the frame after the body changes, and refreshes",
-    async (_c, visible) => {
+    async (_c, visible, hastaElCuadro) => {
       const { fixture, el, pedidos } = await crear(visible, false);
       const refrescador = () => el.querySelectorAll('ion-content > ion-refresher');
       const primero = refrescador();
       expect(primero).toHaveLength(1);
 
-      // The body changes: the refresher it had goes with it, and another follows the frame after.
+      // The body changes: a shown grid's refresher goes with it, a blank tab's stays until the
+      // change is on screen; the next one follows the frame after.
       fixture.componentRef.setInput('visible', !visible);
       fixture.detectChanges();
-      expect(refrescador()).toHaveLength(0);
+      expect(refrescador()).toHaveLength(hastaElCuadro);
       await trasElCuadro();
       fixture.detectChanges();
       expect(refrescador()).toHaveLength(1);

@@ -29,17 +29,18 @@ import { AnfitrionReporte } from './anfitrion-reporte';
     <ion-content [scrollY]="desplazable()">
       <!-- The refresher takes its scroller when created. A body that scrolls with the content keeps
         one refresher; a grid scrolls its own rows, which exist only while the body is shown, so
-        its refresher comes and goes with the body, drawn once the body's change is on screen. -->
+        its refresher comes and goes with the body: the one of a shown grid goes with it, and the
+        next one is made, and the one of a blank tab let go, once the body's change is on screen. -->
       @if (desplazable()) {
+        <ng-container *ngTemplateOutlet="tirarParaActualizar" />
+      } @else if (grillaPintada() === false) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
       @if (visible()) {
-        @if (refrescadorDeGrilla()) {
+        @if (!desplazable() && grillaPintada()) {
           <ng-container *ngTemplateOutlet="tirarParaActualizar" />
         }
         <ng-content />
-      } @else if (refrescadorDeGrilla()) {
-        <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
     </ion-content>
     <ng-template #tirarParaActualizar>
@@ -125,20 +126,18 @@ export class MarcoReporteComponent {
   protected readonly anfitrion = inject(AnfitrionReporte, { optional: true });
 
   /** Whether the grid's body was shown or blank in the frame painted last; unset at first. */
-  private readonly refrescadorPara = signal<boolean | undefined>(undefined);
+  private readonly cuerpoPintado = signal<boolean | undefined>(undefined);
   /**
-   * A grid's refresher for the body as it is now: made with the grid, and after a change of the
-   * body once the frame that shows the change is painted. The toolkit's refresher costs more to
-   * make than the rows, and a pull takes longer than that frame.
+   * The body a grid's refresher is made for: the body as first made, and after a change of the
+   * body the one that the painted frame shows. The toolkit's refresher costs more to make, and
+   * to take away, than the rows, and a pull takes longer than that frame.
    */
-  protected readonly refrescadorDeGrilla = computed(
-    () => !this.desplazable() && (this.refrescadorPara() ?? this.visible()) === this.visible(),
-  );
+  protected readonly grillaPintada = computed(() => this.cuerpoPintado() ?? this.visible());
 
   constructor() {
     effect(() => {
       const visible = this.visible();
-      if (!this.desplazable()) trasPintar(() => this.refrescadorPara.set(visible));
+      if (!this.desplazable()) trasPintar(() => this.cuerpoPintado.set(visible));
     });
   }
 
