@@ -11,6 +11,7 @@ import { GVars } from '../../providers/gvars/gvars';
 import { cuandoOcioso } from '../../libraries/tiempo/cuando-ocioso';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { DialogosReporte } from './dialogos-reporte';
+import { ICONOS_DE_FILAS } from './tabla-reporte.component';
 import {
   GRUPOS_REPORTE,
   type GrupoReporte,
@@ -53,6 +54,15 @@ import {
         </ion-tabs>
       </div>
     }
+    @if (iconosDeFilas) {
+      <!-- The row buttons' icons, each a picture of its own that the engine reads when first drawn:
+        read while the user reads the first report, not as the first rows with buttons appear. -->
+      <span class="iconos-de-filas" aria-hidden="true">
+        @for (icono of ICONOS_DE_FILAS; track icono) {
+          <span [class]="'icono-mascara icono-' + icono"></span>
+        }
+      </span>
+    }
   `,
   styles: `
     :host {
@@ -61,6 +71,13 @@ import {
     .cuerpo-tabs {
       position: relative;
       flex: 1;
+    }
+    .iconos-de-filas {
+      position: fixed;
+      top: 0;
+      left: 0;
+      visibility: hidden;
+      pointer-events: none;
     }
     ion-tab-button ion-label {
       font-size: 12px;
@@ -85,6 +102,8 @@ export class GrupoReporteComponent implements DoCheck {
   private readonly salidas = viewChildren(NgComponentOutlet);
 
   protected grupoVisible: GrupoReporte[] = [];
+  protected readonly ICONOS_DE_FILAS = ICONOS_DE_FILAS;
+  protected iconosDeFilas = false;
   /** The screens of the shown bar, by segment, once created. */
   protected readonly pantallas = new Map<string, Type<TabDeInicio>>();
   private tabActual: string | undefined;
@@ -123,6 +142,10 @@ export class GrupoReporteComponent implements DoCheck {
     cuandoOcioso(() => {
       void this.prepararTabs(grupo);
       this.dialogos.precargar().catch(() => undefined);
+      if (!this.iconosDeFilas) {
+        this.iconosDeFilas = true;
+        this.cambios.detectChanges();
+      }
     });
   }
 

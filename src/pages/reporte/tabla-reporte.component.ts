@@ -32,15 +32,20 @@ export interface IconoEncabezado {
   readonly etiqueta: string;
 }
 
+const ICONO_DETALLE = 'information-circle-outline';
+const ICONO_REPRODUCIR = 'play';
+/** Every icon a row's button can show. */
+export const ICONOS_DE_FILAS = [ICONO_DETALLE, ICONO_REPRODUCIR];
+
 export const verDetalle = (ejecutar: () => void): AccionFila => ({
   etiqueta: 'Ver detalle',
-  icono: 'information-circle-outline',
+  icono: ICONO_DETALLE,
   ejecutar,
 });
 
 export const reproducir = (ejecutar: () => void): AccionFila => ({
   etiqueta: 'Reproducir grabación',
-  icono: 'play',
+  icono: ICONO_REPRODUCIR,
   ejecutar,
 });
 
