@@ -65,14 +65,6 @@ export function horaDe(valor: unknown): number | undefined {
   return hora <= 23 ? hora : undefined;
 }
 
-/** The time of a completed sale: its own time at a table, the delivery time of an order. */
-function horaDeVenta(registro: Registro): number | undefined {
-  if (!esObjeto(registro)) return undefined;
-  if (esMesa(registro)) return horaDe(registro['hora']);
-  if (esPedido(registro)) return horaDe(registro['horaEntrega']);
-  return undefined;
-}
-
 function importe(registro: Registro): number | undefined {
   return esObjeto(registro) ? leerCentavos(registro['importe']) : undefined;
 }
@@ -132,14 +124,8 @@ function nota(sinSumar: number): string | undefined {
     : `${sinSumar} importes sin valor numérico no se sumaron.`;
 }
 
-function barras(registros: readonly Registro[]): BarraHora[] {
-  const porHora = new Map<number, Suma>();
-  for (const registro of registros) {
-    const hora = horaDeVenta(registro) ?? Number.POSITIVE_INFINITY;
-    const suma = porHora.get(hora) ?? new Suma();
-    porHora.set(hora, suma);
-    suma.agregar(importe(registro));
-  }
+/** The bars of the chart, in hour order, "Sin hora" last. */
+function barras(porHora: ReadonlyMap<number, Suma>): BarraHora[] {
   const horas = [...porHora.keys()].sort((a, b) => a - b);
   const mayor = Math.max(0, ...[...porHora.values()].map((s) => s.centavos));
   return horas.map((hora) => {
@@ -152,53 +138,60 @@ function barras(registros: readonly Registro[]): BarraHora[] {
   });
 }
 
-/** The figures of the first summary tab. */
+/** The sum of a key of `sumas`, made at its first record. */
+function sumaDe<K>(sumas: Map<K, Suma>, clave: K): Suma {
+  let suma = sumas.get(clave);
+  if (!suma) sumas.set(clave, (suma = new Suma()));
+  return suma;
+}
+
+/**
+ * The figures of the first summary tab. One pass over the records, each one's state, kind and
+ * amount read once: a document holds thousands.
+ */
 export function resumirVentas(registros: readonly Registro[]): ResumenVentas {
-  type Clase = ReturnType<typeof clasificar>;
-  const concretado = ({ estado }: Clase) => estado === CONCRETADO;
-  const grupos = {
-    delivery: (c: Clase) => concretado(c) && c.pedido,
-    mesas: (c: Clase) => concretado(c) && c.mesa,
-    otras: (c: Clase) => concretado(c) && !c.pedido && !c.mesa,
-    total: concretado,
-    sinEntregar: (c: Clase) => c.estado === EN_CURSO && c.pedido,
-    abiertas: (c: Clase) => c.estado === EN_CURSO && c.mesa,
-    eliminados: (c: Clase) => c.estado === ELIMINADO && c.pedido,
-  };
-  const sumas = Object.fromEntries(Object.keys(grupos).map((g) => [g, new Suma()])) as Record<
-    keyof typeof grupos,
-    Suma
-  >;
-  const enGrupos = Object.entries(grupos) as [keyof typeof grupos, (c: Clase) => boolean][];
-  const ventas: Registro[] = [];
+  const [delivery, mesas, otras, total, sinEntregar, abiertas, eliminados] = Array.from(
+    { length: 7 },
+    () => new Suma(),
+  );
+  // A sale's hour; one that has none (its kind has no time, or the time cannot be read) is
+  // under an hour after every other.
+  const porHora = new Map<number, Suma>();
   let sinSumar = 0;
   for (const registro of registros) {
-    // State and kind read once: thousands of records pass seven tests each.
-    const clase = clasificar(registro);
-    if (clase.estado === undefined) continue;
-    if (concretado(clase)) ventas.push(registro);
+    const { estado, pedido, mesa } = clasificar(registro);
+    // Only an object has a state.
+    if (estado === undefined || !esObjeto(registro)) continue;
     const centavos = importe(registro);
-    let contado = false;
-    for (const [grupo, admite] of enGrupos) {
-      if (!admite(clase)) continue;
-      sumas[grupo].agregar(centavos);
-      contado = true;
+    let suma: Suma | undefined;
+    if (estado === CONCRETADO) {
+      total.agregar(centavos);
+      suma = pedido ? delivery : mesa ? mesas : otras;
+      // A table sale has its own time, an order its delivery time.
+      const campoHora = mesa ? 'hora' : pedido ? 'horaEntrega' : undefined;
+      const hora = campoHora && horaDe(registro[campoHora]);
+      sumaDe(porHora, hora ?? Number.POSITIVE_INFINITY).agregar(centavos);
+    } else if (estado === EN_CURSO) {
+      suma = pedido ? sinEntregar : mesa ? abiertas : undefined;
+    } else if (estado === ELIMINADO) {
+      suma = pedido ? eliminados : undefined;
     }
-    if (contado && centavos === undefined) sinSumar++;
+    if (!suma) continue;
+    suma.agregar(centavos);
+    if (centavos === undefined) sinSumar++;
   }
-  const { total } = sumas;
   const promedio = total.sumados > 0 ? redondear(total.centavos / total.sumados) : 0;
   const filas: FilaResumen[] = [
-    { etiqueta: 'Ventas delivery:', valor: sumas.delivery.texto },
-    { etiqueta: 'Ventas en mesas:', valor: sumas.mesas.texto },
-    ...(sumas.otras.cantidad > 0 ? [{ etiqueta: 'Otras ventas:', valor: sumas.otras.texto }] : []),
+    { etiqueta: 'Ventas delivery:', valor: delivery.texto },
+    { etiqueta: 'Ventas en mesas:', valor: mesas.texto },
+    ...(otras.cantidad > 0 ? [{ etiqueta: 'Otras ventas:', valor: otras.texto }] : []),
     { etiqueta: 'Total vendido:', valor: total.texto },
     { etiqueta: 'Venta promedio:', valor: textoImporte(promedio) },
-    { etiqueta: 'Pedidos sin entregar:', valor: sumas.sinEntregar.texto },
-    { etiqueta: 'Mesas abiertas:', valor: sumas.abiertas.texto },
-    { etiqueta: 'Pedidos eliminados:', valor: sumas.eliminados.texto },
+    { etiqueta: 'Pedidos sin entregar:', valor: sinEntregar.texto },
+    { etiqueta: 'Mesas abiertas:', valor: abiertas.texto },
+    { etiqueta: 'Pedidos eliminados:', valor: eliminados.texto },
   ];
-  return { filas, barras: barras(ventas), nota: nota(sinSumar) };
+  return { filas, barras: barras(porHora), nota: nota(sinSumar) };
 }
 
 /** A section of the staff tab: its title and one row per name, largest amount first. */
@@ -221,10 +214,7 @@ function porNombre(registros: readonly Registro[], campo: string): FilaResumen[]
   const sumas = new Map<string, Suma>();
   for (const registro of registros) {
     const nombre = comoTexto(esObjeto(registro) ? registro[campo] : undefined);
-    const clave = nombre.trim() === '' ? SIN_NOMBRE : nombre;
-    const suma = sumas.get(clave) ?? new Suma();
-    sumas.set(clave, suma);
-    suma.agregar(importe(registro));
+    sumaDe(sumas, nombre.trim() === '' ? SIN_NOMBRE : nombre).agregar(importe(registro));
   }
   return [...sumas.entries()]
     .sort(([a, x], [b, y]) => y.centavos - x.centavos || compararEnEspanol(a, b))
