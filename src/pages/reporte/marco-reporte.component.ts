@@ -33,7 +33,7 @@ import { AnfitrionReporte } from './anfitrion-reporte';
         next one is made, and the one of a blank tab let go, once the body's change is on screen. -->
       @if (desplazable()) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
-      } @else if (grillaPintada() === false) {
+      } @else if (!grillaPintada()) {
         <ng-container *ngTemplateOutlet="tirarParaActualizar" />
       }
       @if (visible()) {
