@@ -11,6 +11,7 @@ import { GVars } from '../../providers/gvars/gvars';
 import { cuandoOcioso } from '../../libraries/tiempo/cuando-ocioso';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { DialogosReporte } from './dialogos-reporte';
+import { ICONOS_DE_LA_BARRA } from './marco-reporte.component';
 import { ICONOS_DE_FILAS } from './tabla-reporte.component';
 import {
   GRUPOS_REPORTE,
@@ -54,15 +55,14 @@ import {
         </ion-tabs>
       </div>
     }
-    @if (iconosDeFilas) {
-      <!-- The row buttons' icons, each a picture of its own that the engine reads when first drawn:
-        read while the user reads the first report, not as the first rows with buttons appear. -->
-      <span class="iconos-de-filas" aria-hidden="true">
-        @for (icono of ICONOS_DE_FILAS; track icono) {
-          <span [class]="'icono-mascara icono-' + icono"></span>
-        }
-      </span>
-    }
+    <!-- Icons of the update bar and the row buttons, each a picture of its own that the engine
+      reads when first drawn: read while the user waits for the first report (the bar's) or reads
+      it (the rows'), not in the frame that first shows them. -->
+    <span class="iconos-previos" aria-hidden="true">
+      @for (icono of iconosPrevios; track icono) {
+        <span [class]="'icono-mascara icono-' + icono"></span>
+      }
+    </span>
   `,
   styles: `
     :host {
@@ -72,7 +72,7 @@ import {
       position: relative;
       flex: 1;
     }
-    .iconos-de-filas {
+    .iconos-previos {
       position: fixed;
       top: 0;
       left: 0;
@@ -102,8 +102,9 @@ export class GrupoReporteComponent implements DoCheck {
   private readonly salidas = viewChildren(NgComponentOutlet);
 
   protected grupoVisible: GrupoReporte[] = [];
-  protected readonly ICONOS_DE_FILAS = ICONOS_DE_FILAS;
-  protected iconosDeFilas = false;
+  /** Drawn hidden: the bar's icons from the start, the rows' once idle after the first report. */
+  protected iconosPrevios: readonly string[] = [...ICONOS_DE_LA_BARRA];
+  private iconosDeFilasPrevios = false;
   /** The screens of the shown bar, by segment, once created. */
   protected readonly pantallas = new Map<string, Type<TabDeInicio>>();
   private tabActual: string | undefined;
@@ -142,8 +143,9 @@ export class GrupoReporteComponent implements DoCheck {
     cuandoOcioso(() => {
       void this.prepararTabs(grupo);
       this.dialogos.precargar().catch(() => undefined);
-      if (!this.iconosDeFilas) {
-        this.iconosDeFilas = true;
+      if (!this.iconosDeFilasPrevios) {
+        this.iconosDeFilasPrevios = true;
+        this.iconosPrevios = [...ICONOS_DE_LA_BARRA, ...ICONOS_DE_FILAS];
         this.cambios.detectChanges();
       }
     });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { MarcoReporteComponent } from './marco-reporte.component';
+import { AnfitrionReporte } from './anfitrion-reporte';
+import { ICONOS_DE_LA_BARRA, MarcoReporteComponent } from './marco-reporte.component';
 
 describe('MarcoReporteComponent', () => {
   beforeEach(() => {
@@ -87,5 +88,20 @@ describe('MarcoReporteComponent', () => {
   it("a grid's refresher is made with the grid, in the same pass", () => {
     const { el } = montar(false, false);
     expect(el.querySelectorAll('ion-content > ion-refresher')).toHaveLength(1);
+  });
+
+  // The report group reads these ahead; an icon it misses is read in the frame of the first report.
+  it('draws in its bar only the icons the report group reads ahead', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AnfitrionReporte, useValue: { tab: { compartir: () => Promise.resolve() } } },
+      ],
+    });
+    const { el } = await crear(true);
+    const iconos = [...el.querySelectorAll('.barra-actualizado .icono-mascara')].map((i) =>
+      [...i.classList].find((c) => c.startsWith('icono-') && c !== 'icono-mascara'),
+    );
+    expect(iconos).toHaveLength(2);
+    expect(iconos.map((i) => i?.slice('icono-'.length))).toEqual(ICONOS_DE_LA_BARRA);
   });
 });

@@ -16,6 +16,9 @@ import type { RefresherEventDetail } from '@ionic/core/components';
 import { trasPintar } from '../../libraries/tiempo/tras-pintar';
 import { AnfitrionReporte } from './anfitrion-reporte';
 
+/** The update bar's icons, as its template names them. */
+export const ICONOS_DE_LA_BARRA = ['share-social', 'refresh'];
+
 /**
  * What every report tab looks like: its body, and below it the update bar, which shares the
  * report on screen and refreshes it. Pulling the tab down runs the same refresh as the bar's

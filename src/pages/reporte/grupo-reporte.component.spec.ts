@@ -1,0 +1,69 @@
+import { ApplicationRef, NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { GVars } from '../../providers/gvars/gvars';
+import { CargandoFalso, ErroresFalsos, RestFalso } from '../../testing/fakes';
+import { prepararTabs } from '../../testing/tabs-reporte';
+import { GrupoReporteComponent } from './grupo-reporte.component';
+import { ICONOS_DE_LA_BARRA } from './marco-reporte.component';
+
+describe('the report group', () => {
+  let rest: RestFalso;
+  let gvars: GVars;
+
+  /** The group among the app's views, refreshed by its passes. */
+  function mostrar(): HTMLElement {
+    const fixture = TestBed.createComponent(GrupoReporteComponent);
+    TestBed.inject(ApplicationRef).attachView(fixture.componentRef.hostView);
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** A pass of change detection inside the zone, as after every event, and what it set off. */
+  async function pasada(): Promise<void> {
+    TestBed.inject(NgZone).run(() => TestBed.inject(ApplicationRef).tick());
+    await new Promise((r) => setTimeout(r));
+  }
+
+  beforeEach(() => {
+    rest = new RestFalso();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    gvars = prepararTabs(rest.cliente, new CargandoFalso(), new ErroresFalsos());
+  });
+
+  it.each([
+    ['reporteCajaSeleccionado', 'obtenerReporteCaja'],
+    ['reporteMesasSeleccionado', 'obtenerReportePedidos'],
+    ['reporteLlamadosSeleccionado', 'obtenerReporteLlamados'],
+  ] as const)('selected as %s, asks for its first tab once', async (grupo, pedida) => {
+    gvars.reporteSeleccionado = gvars[grupo];
+    mostrar();
+    await pasada();
+    await pasada();
+    expect(rest.operaciones()).toEqual([pedida]);
+  });
+
+  it('another group asks for its own first tab once, and none signed out', async () => {
+    gvars.reporteSeleccionado = gvars.reporteCajaSeleccionado;
+    mostrar();
+    await pasada();
+    gvars.reporteSeleccionado = gvars.reporteProductosSeleccionado;
+    await pasada();
+    expect(rest.operaciones()).toEqual(['obtenerReporteCaja', 'obtenerReporteProductosVendidos']);
+    gvars.usuarioZeptLogueado = false;
+    gvars.reporteSeleccionado = gvars.reporteLlamadosSeleccionado;
+    await pasada();
+    expect(rest.operaciones()).toHaveLength(2);
+  });
+
+  // Each is a picture the engine reads the first time it is drawn: read while the first report
+  // is on its way, not in the frame that shows it.
+  it("draws the update bar's icons, hidden, before any report has come", async () => {
+    gvars.reporteSeleccionado = gvars.reporteCajaSeleccionado;
+    const el = mostrar();
+    await pasada();
+    const previos = [...el.querySelectorAll('.iconos-previos [class*="icono-"]')];
+    expect(previos.map((i) => i.className)).toEqual(
+      ICONOS_DE_LA_BARRA.map((i) => `icono-mascara icono-${i}`),
+    );
+  });
+});
