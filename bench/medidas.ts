@@ -70,7 +70,10 @@ async function nuevaPagina(
     await contexto.addInitScript((id) => localStorage.setItem('_capuid', id), banco.dispositivo);
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send('Network.enable');
+  // With no room for bodies: DevTools would otherwise keep a copy of every answer, decoded on the
+  // page's main thread as its last byte arrives (some 55 ms for 10k records at 4× CPU), inside
+  // the figures that time an answer, where no phone pays it.
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   // The HTTP cache stays out; a service worker's cache does not.
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await emular(cdp, { red, cpu });
@@ -268,17 +271,34 @@ async function cronometrar(
 ): Promise<number> {
   await pagina.addInitScript(marcarEnLaPagina, [selector, 'filasPintadas'] as const);
   await pagina.goto(url);
-  // Asked through the protocol: a wait of the harness would compile its script in the page.
-  const limite = Date.now() + 120_000;
+  return cuandoHaya(
+    cdp,
+    'window.filasPintadas > 0 ? window.filasPintadas : undefined',
+    `${selector} never showed in ${url}`,
+  );
+}
+
+/**
+ * The number that `expresion` gives in the page, once it gives one. Asked through the protocol:
+ * a wait of the harness would compile the harness's script in a new page (some 60 ms at 4× CPU),
+ * at the moment the page is busy with what it times.
+ */
+async function cuandoHaya(
+  cdp: CDPSession,
+  expresion: string,
+  error: string,
+  ms = 120_000,
+): Promise<number> {
+  const limite = Date.now() + ms;
   while (Date.now() < limite) {
     const { result } = await cdp.send('Runtime.evaluate', {
-      expression: 'window.filasPintadas ?? 0',
+      expression: expresion,
       returnByValue: true,
     });
-    if (typeof result.value === 'number' && result.value > 0) return result.value;
+    if (typeof result.value === 'number') return result.value;
     await new Promise((r) => setTimeout(r, 50));
   }
-  throw new Error(`${selector} never showed in ${url}`);
+  throw new Error(error);
 }
 
 /** From navigation to `selector` on screen, signed in by the remembered session; nothing cached. */
@@ -410,20 +430,18 @@ async function medirResumen(banco: Banco): Promise<number> {
 }
 
 /**
- * A plain reference page `archivo` given the orders document: once `listo` holds in it, the
- * figure it left, read by `figura`.
+ * A plain reference page `archivo` given the orders document: the figure that `figura`, an
+ * expression, gives in it once it gives a number. The page fetches the document as it loads.
  */
 async function medirReferenciaDePedidos(
   banco: Banco,
   archivo: string,
-  listo: () => boolean,
-  figura: () => number,
+  figura: string,
 ): Promise<number> {
-  const { pagina, cerrar } = await nuevaPagina(banco);
+  const { pagina, cdp, cerrar } = await nuevaPagina(banco);
   const documento = encodeURIComponent('/datos/zept/fogon_centro/1/pedidos.json');
   await pagina.goto(`${banco.url.refs}/${archivo}?documento=${documento}`);
-  await pagina.waitForFunction(listo, null, { timeout: 120_000 });
-  const ms = await pagina.evaluate(figura);
+  const ms = await cuandoHaya(cdp, figura, `${archivo} left no figure`);
   await cerrar();
   return ms;
 }
@@ -433,18 +451,12 @@ const medirFilasRef = (banco: Banco) =>
   medirReferenciaDePedidos(
     banco,
     'filas.html',
-    () => (window.filasPintadas ?? 0) > 0,
-    () => (window.filasPintadas ?? NaN) - (window.respuestaRecibida ?? NaN),
+    'window.filasPintadas > 0 ? window.filasPintadas - window.respuestaRecibida : undefined',
   );
 
 /** From the orders answer's last byte to the document parsed, in a page that does nothing else. */
 const medirLectura = (banco: Banco) =>
-  medirReferenciaDePedidos(
-    banco,
-    'lectura.html',
-    () => window.documentoLeido !== undefined,
-    () => window.documentoLeido ?? NaN,
-  );
+  medirReferenciaDePedidos(banco, 'lectura.html', 'window.documentoLeido');
 
 /**
  * The same tap in the toolkit's two tabs alone (ref-tap), once the page has shown the overlay
