@@ -174,6 +174,15 @@ export const CIFRAS: Cifra[] = [
     target: informativo,
   },
   {
+    // The same, with the app's own rows drawn: the rows code and stylesheets, no framework, no
+    // toolkit, no tap before the answer.
+    figure:
+      "orders answer → first rows, the app's rows in a bare page (ref-screen), 10k / 1k records, 4× CPU (ms)",
+    measure: (r) => r.pantalla(10000),
+    reference: { name: '1k', measure: (r) => r.pantalla(1000) },
+    target: informativo,
+  },
+  {
     figure: 'grid elements, 1k / 10k records',
     measure: async (r) => (await r.filas(10000)).elementos,
     reference: { name: '1k', measure: async (r) => (await r.filas(1000)).elementos },

@@ -1,7 +1,7 @@
 // The builds a benchmark run measures: the app's production build, the blank starter and the
 // hand-written references, all made in the same run.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const RAIZ = path.resolve(__dirname, '..');
@@ -12,9 +12,9 @@ export interface Construidos {
   /** The Ionic blank starter (`ref-blank`). */
   blank: string;
   /**
-   * The static start page, the request chains from a remembered session and from a tap, and the
-   * plain rows, the toolkit's tabs alone (`ref-static`, `ref-chain`, `ref-login`, `ref-rows`,
-   * `ref-tap`).
+   * The static start page, the request chains from a remembered session and from a tap, the
+   * plain rows, the app's own rows in a bare page, the toolkit's tabs alone (`ref-static`,
+   * `ref-chain`, `ref-login`, `ref-rows`, `ref-screen`, `ref-tap`).
    */
   refs: string;
 }
@@ -41,14 +41,42 @@ export function construir(dirTrabajo: string, app = process.env['BENCH_APP']): C
     'bench/ref/cadena.ts',
     'bench/ref/ingreso.ts',
     'bench/ref/toque.ts',
+    'bench/ref/pantalla.ts',
     '--bundle',
     '--format=iife',
     '--minify',
     `--outdir=${refs}`,
   ]);
+  estilosDeLaApp(path.join(refs, 'pantalla.css'));
   return {
     app: app ? path.resolve(app) : path.join(RAIZ, 'dist', 'orvalis', 'browser'),
     blank: path.join(RAIZ, 'dist', 'ref-blank', 'browser'),
     refs,
   };
+}
+
+const ICONOS = 'node_modules/ionicons/dist/svg/';
+
+/**
+ * The app's global stylesheet and its grid's, made from their sources as the app's build makes
+ * them, into `destino`, with the icons they name copied beside it.
+ */
+function estilosDeLaApp(destino: string): void {
+  const hojas = ['src/global.scss', 'src/pages/reporte/tabla-reporte.component.scss'];
+  const compilada = (hoja: string) => {
+    const argumentos = ['sass', '--load-path=node_modules', '--no-source-map', hoja];
+    const r = spawnSync('npx', argumentos, { cwd: RAIZ, encoding: 'utf8' });
+    if (r.status !== 0) throw new Error(`sass ${hoja} failed: ${r.stderr}`);
+    return r.stdout;
+  };
+  const carpeta = path.dirname(destino);
+  mkdirSync(path.join(carpeta, 'iconos'), { recursive: true });
+  const css = hojas
+    .map(compilada)
+    .join('\n')
+    .replace(new RegExp(`\\.\\./${ICONOS}([\\w-]+\\.svg)`, 'g'), (_, icono) => {
+      cpSync(path.join(RAIZ, ICONOS, icono), path.join(carpeta, 'iconos', icono));
+      return `iconos/${icono}`;
+    });
+  writeFileSync(destino, css);
 }

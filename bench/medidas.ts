@@ -458,6 +458,10 @@ const medirFilasRef = (banco: Banco) =>
 const medirLectura = (banco: Banco) =>
   medirReferenciaDePedidos(banco, 'lectura.html', 'window.documentoLeido');
 
+/** From the orders answer's last byte to the app's own rows painted, in a bare page. */
+const medirPantalla = (banco: Banco) =>
+  medirReferenciaDePedidos(banco, 'pantalla.html', 'window.filasPintadas');
+
 /**
  * The same tap in the toolkit's two tabs alone (ref-tap), once the page has shown the overlay
  * after a tap before, as the app has shown it for the cash tab.
@@ -636,6 +640,11 @@ export class Ronda {
   /** The orders document of `n` records read and parsed by a bare page. */
   lectura(n: number): Promise<number> {
     return this.una(`lectura ${n}`, conPedidos(n), () => medirLectura(this.banco));
+  }
+
+  /** The app's grid rows drawn from the orders answer in a bare page (ref-screen). */
+  pantalla(n: number): Promise<number> {
+    return this.una(`pantalla ${n}`, conPedidos(n), () => medirPantalla(this.banco));
   }
 
   /** A tab tapped and its 10k-record grid scrolled to the end. */
