@@ -429,6 +429,12 @@ async function medirResumen(banco: Banco): Promise<number> {
   return ms;
 }
 
+/** The reference page `archivo`, told where the orders document is. */
+function conDocumentoDePedidos(banco: Banco, archivo: string): string {
+  const documento = encodeURIComponent('/datos/zept/fogon_centro/1/pedidos.json');
+  return `${banco.url.refs}/${archivo}?documento=${documento}`;
+}
+
 /**
  * A plain reference page `archivo` given the orders document: the figure that `figura`, an
  * expression, gives in it once it gives a number. The page fetches the document as it loads.
@@ -439,8 +445,7 @@ async function medirReferenciaDePedidos(
   figura: string,
 ): Promise<number> {
   const { pagina, cdp, cerrar } = await nuevaPagina(banco);
-  const documento = encodeURIComponent('/datos/zept/fogon_centro/1/pedidos.json');
-  await pagina.goto(`${banco.url.refs}/${archivo}?documento=${documento}`);
+  await pagina.goto(conDocumentoDePedidos(banco, archivo));
   const ms = await cuandoHaya(cdp, figura, `${archivo} left no figure`);
   await cerrar();
   return ms;
@@ -458,9 +463,18 @@ const medirFilasRef = (banco: Banco) =>
 const medirLectura = (banco: Banco) =>
   medirReferenciaDePedidos(banco, 'lectura.html', 'window.documentoLeido');
 
-/** From the orders answer's last byte to the app's own rows painted, in a bare page. */
-const medirPantalla = (banco: Banco) =>
-  medirReferenciaDePedidos(banco, 'pantalla.html', 'window.filasPintadas');
+/**
+ * From the orders answer's last byte to the app's own rows painted, in a bare page: marked and
+ * counted as the app's rows are.
+ */
+async function medirPantalla(banco: Banco): Promise<number> {
+  const abierta = await nuevaPagina(banco);
+  const filas = 'app-tabla-reporte .filas .fila';
+  await cronometrar(abierta, conDocumentoDePedidos(banco, 'pantalla.html'), filas);
+  const { ms } = await desdeLaRespuesta(abierta.pagina, filas);
+  await abierta.cerrar();
+  return ms;
+}
 
 /**
  * The same tap in the toolkit's two tabs alone (ref-tap), once the page has shown the overlay

@@ -1,8 +1,7 @@
 // The app's own rows in a bare page: the sales grid's rows, drawn by the app's row code with the
 // app's stylesheets, from the orders answer, with no framework and no toolkit components around
 // them. Fetched once the page is loaded and idle, as a report tab fetches once it is shown; the
-// figure is from the answer's last byte to the first frame painted with the rows, as the app's
-// rows figure counts.
+// benchmark marks the rows painted as it marks the app's.
 import { altoDeVentana } from '../../src/libraries/pantalla/alto-ventana';
 import { FilasVirtuales } from '../../src/pages/reporte/filas-virtuales';
 import type { Registro } from '../../src/providers/gvars/gvars';
@@ -34,35 +33,9 @@ addEventListener('load', () =>
 );
 
 async function leer(): Promise<void> {
-  const url = new URL(new URLSearchParams(location.search).get('documento') ?? '', location.href);
+  const url = new URLSearchParams(location.search).get('documento') ?? '';
   const respuesta = await fetch(url);
   const documento = JSON.parse(await respuesta.text()) as { reportePedidos: Registro[] };
   const ventas = documento.reportePedidos.filter((r) => Number(r['estadoDelPedido']) === 2);
-  pintadas(url.href);
   filas.mostrar({ registros: ventas, columnas, accion: () => verDetalle });
-}
-
-/** In `filasPintadas`, once the first rows are painted, the time since the answer's last byte. */
-function pintadas(url: string): void {
-  const medidor = new ResizeObserver(() => {
-    medidor.disconnect();
-    // The frame being made now shows them: the next task runs once it is painted.
-    setTimeout(() => {
-      const pintado = performance.now();
-      const [recurso] = performance.getEntriesByName(url) as PerformanceResourceTiming[];
-      window.filasPintadas = recurso ? pintado - recurso.responseEnd : NaN;
-    });
-  });
-  new MutationObserver((_, observador) => {
-    const fila = contenedor?.querySelector('.fila');
-    if (!fila) return;
-    observador.disconnect();
-    medidor.observe(fila);
-  }).observe(contenedor as HTMLElement, { childList: true });
-}
-
-declare global {
-  interface Window {
-    filasPintadas?: number;
-  }
 }
