@@ -17,20 +17,39 @@ export class CargandoProvider {
   private readonly overlays = servicioDiferido(inject(Injector), () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
+  /** Each overlay's element, from the moment it is made, before it has finished coming in. */
+  private readonly elementos = new WeakMap<Overlay, HTMLIonLoadingElement>();
+  /** Overlays whose wait is over, though they may still be on their way in or out. */
+  private readonly terminados = new WeakSet<Overlay>();
 
   mostrar(mensaje: string): Overlay {
-    return this.overlays()
+    const overlay: Overlay = this.overlays()
       .then((overlays) => overlays.create({ message: mensaje }))
       .then(async (elemento) => {
+        this.elementos.set(overlay, elemento);
+        if (this.terminados.has(overlay)) soltar(elemento);
         await elemento.present();
         return elemento;
       })
       .catch(() => undefined);
+    return overlay;
   }
 
   ocultar(overlay: Overlay | undefined): void {
+    if (!overlay) return;
+    this.terminados.add(overlay);
+    const hecho = this.elementos.get(overlay);
+    if (hecho) soltar(hecho);
     void overlay
-      ?.then((elemento) => elemento?.dismiss())
+      .then((elemento) => elemento?.dismiss())
       .then(() => restaurarContenidoSinOverlays());
   }
+}
+
+/**
+ * Once its answer is in, the overlay lets taps through to the screen drawn under it while it
+ * fades: a quick user taps what is already shown, and that tap must not be lost.
+ */
+function soltar(elemento: HTMLIonLoadingElement): void {
+  elemento.style.pointerEvents = 'none';
 }
