@@ -19,8 +19,7 @@ const FUENTES = [
   'tsconfig.app.json',
   'package-lock.json',
   'scripts/build.mjs',
-  'scripts/csp.mjs',
-  'scripts/precarga.mjs',
+  'tools/constructor',
   'soak/ajustes.json',
 ];
 

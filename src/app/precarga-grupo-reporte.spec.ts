@@ -14,6 +14,12 @@ describe('the report group preloaded at start', () => {
 
   it.each([
     ['a device seen before', 'data-grupo-reporte="chunk-R.js"', true, ['chunk-R.js']],
+    [
+      'a group of several files',
+      'data-grupo-reporte="chunk-R.js chunk-S.js"',
+      true,
+      ['chunk-R.js', 'chunk-S.js'],
+    ],
     ['a first visit', 'data-grupo-reporte="chunk-R.js"', false, []],
     ['a page that names no group', '', true, []],
   ])('%s: preloads %j', (_caso, atributo, conocido, esperadas) => {

@@ -1,4 +1,5 @@
 import { isDevMode } from '@angular/core';
+import { CON_HASH } from '../../service-worker/nombre-con-hash';
 
 /** What decides whether the app's files are kept for use without network. */
 export interface EntornoServiceWorker {
@@ -11,7 +12,6 @@ export interface EntornoServiceWorker {
 }
 
 const LOCALES = ['localhost', '127.0.0.1', '[::1]'];
-const CON_HASH = /-([A-Z0-9]{8})\.(?:js|css)$/;
 
 /**
  * The build's identity: the hashes in the names of the start page's scripts and styles, which

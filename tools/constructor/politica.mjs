@@ -1,5 +1,4 @@
-// The Content Security Policy of the start page, worked out from the app's settings, and the
-// rewriting of the built index.html that puts it there.
+// The Content Security Policy of the start page, worked out from the app's settings.
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 // scheme://host[:port], a leading "*." allowed; nothing else may reach the policy text.
@@ -51,41 +50,4 @@ export function politicaDeSeguridad(ajustes = {}) {
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
-}
-
-// The build's deferred stylesheet: a print stylesheet that an inline handler switches to all.
-const HOJA_DIFERIDA =
-  /<link rel="stylesheet" href="([^"]+)" media="print" onload="this\.media='all'">(?:<noscript><link rel="stylesheet" href="\1"><\/noscript>)?/g;
-
-/**
- * Puts the policy first in <head> and takes out what it would refuse: the inline handler of
- * the deferred stylesheet (loaded plainly instead) and the <base> element, which base-uri
- * 'none' forbids (the app's routes are one level deep, so relative URLs resolve the same).
- * Fails when any other inline script or handler is left.
- */
-export function aplicarPolitica(html, politica) {
-  if (/http-equiv="Content-Security-Policy"/i.test(html)) {
-    throw new Error('index.html ya tiene una política de seguridad');
-  }
-  let salida = html
-    .replace(HOJA_DIFERIDA, '<link rel="stylesheet" href="$1">')
-    .replace(/<base href="\/"\s*\/?>\s*/i, '');
-  const cabeza = /<head(\s[^>]*)?>/i.exec(salida);
-  if (!cabeza) throw new Error('index.html no tiene <head>');
-  const fin = cabeza.index + cabeza[0].length;
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${politica}">`;
-  salida = salida.slice(0, fin) + meta + salida.slice(fin);
-
-  const problemas = [];
-  for (const [etiqueta] of salida.matchAll(/<script\b[^>]*>/gi)) {
-    if (!/\ssrc=/i.test(etiqueta)) problemas.push(etiqueta);
-  }
-  for (const [atributo] of salida.matchAll(/<[^>]+\son[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi)) {
-    problemas.push(atributo);
-  }
-  if (/<base\b/i.test(salida)) problemas.push('<base>');
-  if (problemas.length > 0) {
-    throw new Error(`index.html tiene lo que la política rechaza: ${problemas.join(', ')}`);
-  }
-  return salida;
 }

@@ -1,3 +1,4 @@
+/// <reference lib="webworker" />
 // Keeps the app's own files so that it opens without network. Nothing of the user's data is
 // kept: reports and recordings (/datos), configurations and REST answers (/trelmo_web_server)
 // always go to the network, past this worker.
@@ -7,23 +8,27 @@
 // follows the references from index.html through every script, style and manifest it reaches,
 // so that screens never opened yet are ready offline too; nothing is listed by hand.
 
+import { CON_HASH, HASH } from './nombre-con-hash';
+
+declare const self: ServiceWorkerGlobalScope;
+
 const PREFIJO = 'orvalis-app-';
 const VERSION = new URL(self.location.href).searchParams.get('v') || 'sin-version';
 const CACHE = PREFIJO + VERSION;
 const INICIO = new URL('./', self.registration.scope).href;
 
-/** Files the build names after their contents (chunk-ABCD2345.js, styles-ABCD2345.css). */
-const CON_HASH = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 /** References to follow inside html, scripts, styles and the manifest. */
-const REFERENCIA =
-  /["'(]\.?\/?((?:media\/)?[\w.-]+-[A-Z0-9]{8}\.[a-z0-9]+|(?:assets|icons)\/[\w./-]+\.[a-z0-9]+|manifest\.webmanifest)["')]/g;
+const REFERENCIA = new RegExp(
+  `["'(]\\.?/?((?:media/)?[\\w.-]+-${HASH}\\.[a-z0-9]+|(?:assets|icons)/[\\w./-]+\\.[a-z0-9]+|manifest\\.webmanifest)["')]`,
+  'g',
+);
 const CON_TEXTO = /\.(?:html|js|css|webmanifest)$/;
 
-function esDelUsuario(url) {
+function esDelUsuario(url: URL): boolean {
   return url.pathname.startsWith('/datos/') || url.pathname.startsWith('/trelmo_web_server/');
 }
 
-function esDeLaApp(url) {
+function esDeLaApp(url: URL): boolean {
   if (url.origin !== self.location.origin || esDelUsuario(url)) return false;
   const camino = url.pathname;
   return (
@@ -34,11 +39,11 @@ function esDeLaApp(url) {
   );
 }
 
-async function guardarApp() {
+async function guardarApp(): Promise<void> {
   const cache = await caches.open(CACHE);
-  const vistos = new Set();
+  const vistos = new Set<string>();
   // One file, kept, then everything it refers to, side by side.
-  const guardar = async (url, obligatorio) => {
+  const guardar = async (url: URL, obligatorio: boolean): Promise<void> => {
     vistos.add(url.href);
     const respuesta = await fetch(url, { cache: 'no-cache' });
     if (!respuesta.ok) {
@@ -49,7 +54,7 @@ async function guardarApp() {
     const texto = url.href === INICIO || CON_TEXTO.test(url.pathname);
     const contenido = texto ? await respuesta.clone().text() : '';
     await cache.put(url, respuesta);
-    const nuevos = [];
+    const nuevos: Promise<void>[] = [];
     for (const [, ruta] of contenido.matchAll(REFERENCIA)) {
       const destino = new URL(ruta, INICIO);
       if (vistos.has(destino.href) || !esDeLaApp(destino)) continue;
@@ -71,16 +76,14 @@ self.addEventListener('activate', (evento) => {
       .keys()
       .then((nombres) =>
         Promise.all(
-          nombres
-            .filter((n) => n.startsWith(PREFIJO) && n !== CACHE)
-            .map((n) => caches.delete(n)),
+          nombres.filter((n) => n.startsWith(PREFIJO) && n !== CACHE).map((n) => caches.delete(n)),
         ),
       ),
   );
 });
 
 /** The network first, so that a new build is seen at once; the kept start page offline. */
-async function navegar(pedido) {
+async function navegar(pedido: Request): Promise<Response> {
   try {
     return await fetch(pedido);
   } catch (error) {
@@ -90,7 +93,7 @@ async function navegar(pedido) {
   }
 }
 
-async function desdeCache(pedido) {
+async function desdeCache(pedido: Request): Promise<Response> {
   const guardada = await caches.match(pedido, { cacheName: CACHE });
   if (guardada) return guardada;
   const respuesta = await fetch(pedido);
