@@ -9,7 +9,7 @@ import {
   llenarLogin,
   pestana,
   tabVisible,
-} from '../e2e/navegar';
+} from '../tools/navegar';
 import { leerCascada, type Cascada, type Pedido } from './cascada';
 import { documentosGrandes, pedidos, type Datos } from './documentos';
 import { lighthouse, type Puntaje } from './lighthouse';

@@ -6,7 +6,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { llenarPantallaLogin } from '../e2e/navegar';
+import { llenarPantallaLogin } from '../tools/navegar';
 import {
   ARGUMENTOS_CHROMIUM,
   iniciarServidorLocal,
