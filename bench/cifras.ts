@@ -1,6 +1,6 @@
 // The figures of `npm run bench`: each one what it measures, what it is compared with and the
 // target it is judged against. Adding a figure is adding one entry here.
-import type { Ronda } from './medidas';
+import type { Ronda } from './ronda';
 
 export type Medida = (ronda: Ronda) => Promise<number>;
 
