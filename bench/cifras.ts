@@ -202,7 +202,7 @@ export const CIFRAS: Cifra[] = [
     target: hasta(100, 'ms'),
   },
   {
-    figure: 'JS heap after all ten tabs with 10k-record documents (MB)',
+    figure: 'JS heap after all twelve tabs with 10k-record documents (MB)',
     measure: (r) => r.memoria(),
     target: hasta(80, 'MB'),
     rounds: 1,

@@ -319,6 +319,8 @@ const TODAS_LAS_PESTANAS: [string | undefined, string][] = [
   [undefined, 'STOCK DE PRODUCTOS'],
   ['Reporte de llamados', 'LLAMADOS RECIBIDOS'],
   [undefined, 'LLAMADOS REALIZADOS'],
+  ['Resumen de ventas', 'RESUMEN DE VENTAS'],
+  [undefined, 'RESUMEN POR PERSONAL'],
 ];
 
 /** The JS heap (MB) once every tab has shown its report, after a garbage collection. */
