@@ -1,6 +1,6 @@
 // The figures of `npm run bench`: each one what it measures, what it is compared with and the
 // target it is judged against. Adding a figure is adding one entry here.
-import type { Ronda } from './medidas';
+import type { Ronda } from './ronda';
 
 export type Medida = (ronda: Ronda) => Promise<number>;
 
@@ -202,7 +202,7 @@ export const CIFRAS: Cifra[] = [
     target: hasta(100, 'ms'),
   },
   {
-    figure: 'JS heap after all ten tabs with 10k-record documents (MB)',
+    figure: 'JS heap after all twelve tabs with 10k-record documents (MB)',
     measure: (r) => r.memoria(),
     target: hasta(80, 'MB'),
     rounds: 1,

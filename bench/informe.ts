@@ -8,6 +8,8 @@ import type { Cifra } from './cifras';
 export interface Medidas {
   app: number[];
   referencia?: number[];
+  /** Why a measure could not be taken, the first time one could not: the row is invalid. */
+  fallida?: string;
 }
 
 export interface Fila {
@@ -19,7 +21,10 @@ export interface Fila {
   objetivo: string;
   /** Undefined for an informative figure. */
   cumplido: boolean | undefined;
-  /** Why its values cannot be judged: missing, not a number, or 0 or less where that cannot be. */
+  /**
+   * Why its values cannot be judged: a measure that could not be taken, a value missing, not a
+   * number, or 0 or less where that cannot be.
+   */
   invalida?: string;
 }
 
@@ -53,6 +58,7 @@ export function fila(cifra: Cifra, medidas: Medidas): Fila {
   const r = typeof fija === 'number' ? fija : medidas.referencia && mediana(medidas.referencia);
   const nombre = cifra.reference?.name ?? '';
   const invalida =
+    medidas.fallida ??
     invalidez(medidas.app, cifra.zeroAllowed) ??
     (medidas.referencia && invalidez(medidas.referencia));
   const referencia =
@@ -61,7 +67,7 @@ export function fila(cifra: Cifra, medidas: Medidas): Fila {
     figura: cifra.figure,
     app: resumen(medidas.app),
     referencia: referencia === undefined ? '–' : `${nombre}: ${referencia}`,
-    razon: r ? Math.round((a / r) * 100) / 100 : '–',
+    razon: r && Number.isFinite(a) ? Math.round((a / r) * 100) / 100 : '–',
     objetivo: cifra.target.texto(nombre),
     cumplido: cifra.target.informativo ? undefined : !invalida && cifra.target.cumple(a, r),
     invalida,

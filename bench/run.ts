@@ -13,11 +13,12 @@ import {
   rutaChromium,
   type ServidorLocal,
 } from '../tools/entorno-local';
+import { iniciarSesionRecordada, type Banco } from './arnes';
 import { CIFRAS } from './cifras';
 import { RAIZ, construir } from './construir';
 import { Datos } from './documentos';
 import { cuenta, fila, guardar, tabla, type Medidas } from './informe';
-import { Ronda, iniciarSesionRecordada, type Banco } from './medidas';
+import { Ronda, medirRonda } from './ronda';
 
 const RONDAS = Number(process.env['BENCH_RUNS'] ?? 5);
 const SOLO = new RegExp(process.env['BENCH_ONLY'] ?? '', 'i');
@@ -58,17 +59,8 @@ async function main(): Promise<void> {
 
       // Round by round, so that a slow spell of the machine weighs on the app and its
       // references alike.
-      for (let i = 0; i < RONDAS; i++) {
-        const ronda = new Ronda(banco);
-        for (const cifra of CIFRAS_ELEGIDAS) {
-          const rondas = cifra.rounds ?? RONDAS;
-          const { app, referencia } = medidas[cifra.figure];
-          if (i < rondas) app.push(await cifra.measure(ronda));
-          const ref = cifra.reference;
-          if (ref && typeof ref.measure !== 'number' && i < (ref.rounds ?? rondas))
-            referencia?.push(await ref.measure(ronda));
-        }
-      }
+      for (let i = 0; i < RONDAS; i++)
+        await medirRonda(new Ronda(banco), CIFRAS_ELEGIDAS, i, RONDAS, medidas);
     } finally {
       await navegador.close();
     }

@@ -3,9 +3,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { iniciarServidorLocal, type ServidorLocal } from '../tools/entorno-local';
-import { DEMO, elegirEnMenu, iniciarSesion, pestana, tabVisible, type Cuenta } from './navegar';
+import {
+  DEMO,
+  elegirEnMenu,
+  iniciarSesion,
+  pestana,
+  tabVisible,
+  type Cuenta,
+} from '../tools/navegar';
 
-export { DEMO, QAVRE, elegirEnMenu, iniciarSesion } from './navegar';
+export { DEMO, QAVRE, elegirEnMenu, iniciarSesion } from '../tools/navegar';
 
 export interface ServidorDePrueba {
   readonly url: string;

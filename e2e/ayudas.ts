@@ -57,4 +57,4 @@ export async function sinAlertas(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveText([]);
 }
 
-export { pestana, tabVisible } from './navegar';
+export { pestana, tabVisible } from '../tools/navegar';

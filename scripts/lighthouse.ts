@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import puppeteer, { type Page } from 'puppeteer-core';
-import { DEMO } from '../e2e/navegar';
+import { DEMO } from '../tools/navegar';
 import { iniciarServidorLocal, rutaChromium, type ServidorLocal } from '../tools/entorno-local';
 
 const MINIMO = 95;

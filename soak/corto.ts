@@ -4,7 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { CASOS } from './casos';
 import { construirSoak } from './construir';
-import { ejecutarSoak, enObjetivo, informeDeBrecha, lineaFinal } from './recorrido';
+import { enObjetivo, informeDeBrecha, lineaFinal } from './informe';
+import { ejecutarSoak } from './recorrido';
 
 async function main(): Promise<void> {
   const appDir = construirSoak();

@@ -1,7 +1,8 @@
 // `npm run soak`: one long run of random use under faults. SOAK_SEED replays a run,
 // SOAK_ACTIONS sets its length (5,000).
 import { construirSoak } from './construir';
-import { ejecutarSoak, enObjetivo, informeDeBrecha, lineaFinal } from './recorrido';
+import { enObjetivo, informeDeBrecha, lineaFinal } from './informe';
+import { ejecutarSoak } from './recorrido';
 
 async function main(): Promise<void> {
   const semilla = process.env['SOAK_SEED']

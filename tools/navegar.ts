@@ -1,5 +1,6 @@
-// How a user moves through the app, for the browser tests and the benchmarks alike: the side
-// menu, the login screen and the report tabs. Nothing here belongs to the test runner.
+// How a user moves through the app, for the browser tests, the benchmark, the soak and the
+// Lighthouse check alike: the side menu, the login screen and the report tabs. Nothing here
+// belongs to the test runner.
 import type { Locator, Page } from '@playwright/test';
 
 export interface Cuenta {
