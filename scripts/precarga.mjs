@@ -22,8 +22,8 @@ export const GRUPO_REPORTE = [
 export const CAMINO_INICIO_SESION = [
   ...PRIMERA_PETICION,
   // Change detection's zone, then the framework, the root, the session manager and home.
-  'src/app/zona.ts',
-  'src/app/arrancar.ts',
+  'src/arranque/zona.ts',
+  'src/arranque/arrancar.ts',
 ];
 
 /**

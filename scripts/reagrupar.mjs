@@ -11,8 +11,8 @@ import path from 'node:path';
 import { transform } from 'esbuild';
 import { rollup } from 'rollup';
 
-const MAIN = 'src/main.ts';
-const ZONA = 'src/app/zona.ts';
+const MAIN = 'src/arranque/main.ts';
+const ZONA = 'src/arranque/zona.ts';
 
 /**
  * Each script opens with the engine's hint that its functions run as soon as it has loaded:

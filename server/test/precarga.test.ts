@@ -9,12 +9,12 @@ const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
 export const STATS = {
   outputs: {
     'main.js': {
-      entryPoint: 'src/main.ts',
+      entryPoint: 'src/arranque/main.ts',
       imports: [estatica('a.js'), dinamica('zona.js'), dinamica('arr.js')],
     },
-    'zona.js': { entryPoint: 'src/app/zona.ts', imports: [] },
+    'zona.js': { entryPoint: 'src/arranque/zona.ts', imports: [] },
     'arr.js': {
-      entryPoint: 'src/app/arrancar.ts',
+      entryPoint: 'src/arranque/arrancar.ts',
       imports: [estatica('b.js'), dinamica('gesto.js'), dinamica('formularios.js')],
     },
     'b.js': { imports: [estatica('a.js')] },

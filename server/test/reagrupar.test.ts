@@ -20,7 +20,7 @@ const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
 const STATS = {
   outputs: {
     'main-AAAAAAAA.js': {
-      entryPoint: 'src/main.ts',
+      entryPoint: 'src/arranque/main.ts',
       imports: [
         estatica('chunk-CIFRADO1.js'),
         dinamica('chunk-DISPOSI1.js'),
@@ -33,9 +33,9 @@ const STATS = {
       entryPoint: 'node_modules/@capacitor/device/dist/esm/web.js',
       imports: [],
     },
-    'chunk-ZONA0001.js': { entryPoint: 'src/app/zona.ts', imports: [] },
+    'chunk-ZONA0001.js': { entryPoint: 'src/arranque/zona.ts', imports: [] },
     'chunk-ARRANCA1.js': {
-      entryPoint: 'src/app/arrancar.ts',
+      entryPoint: 'src/arranque/arrancar.ts',
       imports: [
         estatica('chunk-COMPART1.js'),
         estatica('chunk-CIFRADO1.js'),
