@@ -45,6 +45,7 @@ import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { cederTurno } from '../libraries/tiempo/ceder-turno';
 import { pantallasApiladas } from './app.routes';
+import { PANTALLA_RAIZ } from './pantalla-raiz';
 
 type Visibilidad = 'siempre' | 'logueado' | 'noLogueado';
 
@@ -84,8 +85,8 @@ export class Zept implements DoCheck {
     presentadorAlertas.actual = alertas;
   }
 
-  /** The bottom screen of the stack, by its route. */
-  readonly rootPage = '/';
+  /** The bottom screen of the stack, which the first route shows. */
+  readonly rootPage = PANTALLA_RAIZ;
   readonly nav = inject(NavController);
   protected readonly gvars = inject(GVars);
   private readonly plataforma = inject(PlataformaProvider);
