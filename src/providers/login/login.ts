@@ -4,6 +4,7 @@ import { AJUSTES } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
 import { comoTexto } from '../../libraries/valores/texto';
 import { Errores } from '../errores/errores';
+import { EventosProvider } from '../eventos/eventos';
 import {
   ID_ERR_RECORDAR_SESION,
   ID_ERR_RESPONSE_VACIO,
@@ -28,6 +29,9 @@ import {
   iniciarSesionRecordada,
 } from './inicio-sesion';
 
+/** Published once `usuarioZeptLogueado` of `GVars` has been set: at a sign-in and a sign-out. */
+export const TOPICO_SESION = 'sesionCambiada';
+
 /** The navigation stack of the screen that started a sign-in. */
 export interface PilaNavegacion {
   /** Closes the calling screen, if it is still the one on top. */
@@ -41,6 +45,7 @@ export class LoginProvider {
   private readonly gvars = inject(GVars);
   private readonly errores = inject(Errores);
   private readonly cargando = inject(CargandoProvider);
+  private readonly eventos = inject(EventosProvider);
   private readonly anticipadas = inject(PeticionesAnticipadas, { optional: true });
   readonly cifrado = new Cifrado(inject(AJUSTES));
   deviceUuid: string | undefined;
@@ -161,6 +166,7 @@ export class LoginProvider {
     this.gvars.reporteSeleccionado = this.gvars.reporteCajaSeleccionado;
     this.gvars.usuarioZeptLogueado = true;
     this.gvars.mostrarAyuda = false;
+    this.eventos.publicar(TOPICO_SESION);
   }
 
   cerrarSesion(): void {
@@ -175,6 +181,7 @@ export class LoginProvider {
     this.gvars.usuarioZeptLogueado = false;
     this.gvars.mostrarAyuda = true;
     this.gvars.reporteSeleccionado = -1;
+    this.eventos.publicar(TOPICO_SESION);
   }
 
   eliminarDatosSesion(): void {
