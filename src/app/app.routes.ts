@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router, Routes } from '@angular/router';
 import { cederTurno } from '../libraries/tiempo/ceder-turno';
-import { HomePage } from '../pages/home/home.page';
+import { PANTALLA_RAIZ } from './pantalla-raiz';
 
 /**
  * Screens pushed above home open only from within the app, so home stays at the bottom. The
@@ -30,7 +30,7 @@ export const routes: Routes = [
     title: 'Orvalis',
     canMatch: [enTareaPropia],
     // The first screen is part of the start; its report group loads apart, before a sign-in.
-    component: HomePage,
+    component: PANTALLA_RAIZ,
   },
   {
     path: 'login',

@@ -2,7 +2,9 @@ import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { EventosProvider } from '../providers/eventos/eventos';
 import { GVars } from '../providers/gvars/gvars';
+import { TOPICO_SESION } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
@@ -63,6 +65,7 @@ describe('Zept', () => {
     await fixture.whenStable();
     expect(textosMenu(fixture.nativeElement)).toEqual(['Iniciar sesión', 'Versión']);
     gvars.usuarioZeptLogueado = true;
+    TestBed.inject(EventosProvider).publicar(TOPICO_SESION);
     fixture.detectChanges();
     await fixture.whenStable();
     expect(textosMenu(fixture.nativeElement)).toEqual([

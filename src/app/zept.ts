@@ -1,9 +1,10 @@
 import {
   Component,
-  DoCheck,
+  DestroyRef,
   ElementRef,
   Injector,
   ViewEncapsulation,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -37,7 +38,8 @@ import {
 } from '../providers/errores/presentador-alertas';
 import { GVars } from '../providers/gvars/gvars';
 import { InicioProvider } from '../providers/inicio/inicio';
-import { LoginProvider } from '../providers/login/login';
+import { EventosProvider } from '../providers/eventos/eventos';
+import { LoginProvider, TOPICO_SESION } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { DispositivoProvider } from '../providers/plataforma/dispositivo';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
@@ -45,6 +47,7 @@ import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { cederTurno } from '../libraries/tiempo/ceder-turno';
 import { pantallasApiladas } from './app.routes';
+import { PANTALLA_RAIZ } from './pantalla-raiz';
 
 type Visibilidad = 'siempre' | 'logueado' | 'noLogueado';
 
@@ -74,7 +77,7 @@ interface EntradaMenu {
     IonRouterOutlet,
   ],
 })
-export class Zept implements DoCheck {
+export class Zept {
   /** Registered once for the process, so any service can raise alerts. */
   static get presentadorAlertas(): PresentadorAlertas | undefined {
     return presentadorAlertas.actual;
@@ -84,8 +87,8 @@ export class Zept implements DoCheck {
     presentadorAlertas.actual = alertas;
   }
 
-  /** The bottom screen of the stack, by its route. */
-  readonly rootPage = '/';
+  /** The bottom screen of the stack, which the first route shows. */
+  readonly rootPage = PANTALLA_RAIZ;
   readonly nav = inject(NavController);
   protected readonly gvars = inject(GVars);
   private readonly plataforma = inject(PlataformaProvider);
@@ -179,6 +182,8 @@ export class Zept implements DoCheck {
     this.inicio.alAsentarse(registrarAlCargar);
     void this.plataforma.lista().then(() => this.alEstarLista());
     void cederTurno().then(() => this.conEntradas.set(true));
+    const fin = inject(EventosProvider).suscribir(TOPICO_SESION, () => this.seguirSesion());
+    inject(DestroyRef).onDestroy(fin);
   }
 
   /** An entry was tapped while the menu was still opening. */
@@ -229,15 +234,17 @@ export class Zept implements DoCheck {
   private readonly menuConSesion = signal(false);
 
   /**
-   * The menu's entries follow a sign-in or a sign-out one turn later, within the same task and
-   * so in the same frame: the home screen's tabs are drawn first, and the cash tab's request
-   * does not wait behind nine menu entries that nobody sees yet.
+   * The menu's entries follow a sign-in or a sign-out one turn after the screen has been drawn
+   * with it, within the same task and so in the same frame: the home screen's tabs are drawn
+   * first, and the cash tab's request does not wait behind nine menu entries that nobody sees yet.
    */
-  ngDoCheck(): void {
-    const conSesion = this.gvars.usuarioZeptLogueado === true;
-    if (conSesion === this.menuConSesion()) return;
-    void Promise.resolve().then(() =>
-      this.menuConSesion.set(this.gvars.usuarioZeptLogueado === true),
+  private seguirSesion(): void {
+    afterNextRender(
+      () =>
+        void Promise.resolve().then(() =>
+          this.menuConSesion.set(this.gvars.usuarioZeptLogueado === true),
+        ),
+      { injector: this.injector },
     );
   }
 

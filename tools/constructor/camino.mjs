@@ -2,6 +2,11 @@
 // the chunk optimizer, where it runs, rewrites them to match its files). Sources are found by
 // the file that holds them, which stays true whichever way the files were cut.
 
+/** The first script, which the start page names. */
+const MAIN = 'src/arranque/main.ts';
+/** Change detection's zone, which must run before the framework. */
+const ZONA = 'src/arranque/zona.ts';
+
 /** What the first request needs beside the first script: the device plugin's web code. */
 export const PRIMERA_PETICION = ['node_modules/@capacitor/device/dist/esm/web.js'];
 
@@ -9,8 +14,8 @@ export const PRIMERA_PETICION = ['node_modules/@capacitor/device/dist/esm/web.js
 export const CAMINO_INICIO_SESION = [
   ...PRIMERA_PETICION,
   // Change detection's zone, then the framework, the root, the session manager and home.
-  'src/app/zona.ts',
-  'src/app/arrancar.ts',
+  ZONA,
+  'src/arranque/arrancar.ts',
 ];
 
 /**
@@ -45,7 +50,7 @@ function indices(metafile) {
   let main;
   for (const [archivo, salida] of Object.entries(salidas)) {
     if (!archivo.endsWith('.js')) continue;
-    if (salida.entryPoint === 'src/main.ts') main = archivo;
+    if (salida.entryPoint === MAIN) main = archivo;
     for (const fuente of Object.keys(salida.inputs ?? {})) deFuente.set(fuente, archivo);
   }
   if (!main) throw new Error('Las estadísticas no tienen el primer script');
@@ -97,7 +102,7 @@ export function gruposDelInicio(
   };
 
   const arranque = resto([...cierre(metafile, main), ...deFuentes(primeras)]);
-  const zona = resto(cierre(metafile, salidaDe('src/app/zona.ts')));
+  const zona = resto(cierre(metafile, salidaDe(ZONA)));
   const delCamino = deFuentes(camino);
   for (const importador of cargas) {
     const entrada = metafile.inputs[importador];

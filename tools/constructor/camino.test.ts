@@ -15,14 +15,14 @@ const salida = (fuentes: string[], imports: object[] = [], entryPoint?: string) 
 const STATS = {
   outputs: {
     'main.js': salida(
-      ['src/main.ts'],
+      ['src/arranque/main.ts'],
       [estatica('a.js'), dinamica('zona.js'), dinamica('arr.js')],
-      'src/main.ts',
+      'src/arranque/main.ts',
     ),
-    'zona.js': salida(['src/app/zona.ts']),
+    'zona.js': salida(['src/arranque/zona.ts']),
     // Two sources merged into one file: either is found there.
     'arr.js': salida(
-      ['src/app/arrancar.ts', 'src/app/zept.ts'],
+      ['src/arranque/arrancar.ts', 'src/app/zept.ts'],
       [estatica('b.js'), dinamica('gesto.js'), dinamica('formularios.js')],
     ),
     'b.js': salida(['src/b.ts'], [estatica('a.js')]),

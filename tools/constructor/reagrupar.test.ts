@@ -18,8 +18,8 @@ const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
 const STATS = {
   outputs: {
     'main-AAAAAAAA.js': {
-      entryPoint: 'src/main.ts',
-      inputs: { 'src/main.ts': {} },
+      entryPoint: 'src/arranque/main.ts',
+      inputs: { 'src/arranque/main.ts': {} },
       imports: [
         estatica('chunk-CIFRADO1.js'),
         dinamica('chunk-DISPOSI1.js'),
@@ -32,9 +32,9 @@ const STATS = {
       inputs: { 'node_modules/@capacitor/device/dist/esm/web.js': {} },
       imports: [],
     },
-    'chunk-ZONA0001.js': { inputs: { 'src/app/zona.ts': {} }, imports: [] },
+    'chunk-ZONA0001.js': { inputs: { 'src/arranque/zona.ts': {} }, imports: [] },
     'chunk-ARRANCA1.js': {
-      inputs: { 'src/app/arrancar.ts': {}, 'src/app/zept.ts': {} },
+      inputs: { 'src/arranque/arrancar.ts': {}, 'src/app/zept.ts': {} },
       imports: [
         estatica('chunk-COMPART1.js'),
         estatica('chunk-CIFRADO1.js'),
@@ -58,7 +58,7 @@ const STATS = {
 const DISPOSITIVO = ['node_modules/@capacitor/device/dist/esm/web.js'];
 const FUENTES = {
   primeras: DISPOSITIVO,
-  camino: [...DISPOSITIVO, 'src/app/zona.ts', 'src/app/arrancar.ts'],
+  camino: [...DISPOSITIVO, 'src/arranque/zona.ts', 'src/arranque/arrancar.ts'],
   cargas: [],
   grupo: ['src/reporte/grupo.ts'],
 };

@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
+import { TOPICO_SESION } from '../../providers/login/login';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
   let gvars: GVars;
   let publicados: string[];
+  let eventos: EventosProvider;
   let home: HomePage;
 
   const LOCALES = [
@@ -17,12 +19,16 @@ describe('HomePage', () => {
 
   beforeEach(async () => {
     publicados = [];
+    // The real bus, recording what is published on it.
+    eventos = new EventosProvider();
+    const publicar = eventos.publicar.bind(eventos);
+    eventos.publicar = (topico) => {
+      publicados.push(topico);
+      publicar(topico);
+    };
     TestBed.configureTestingModule({
       imports: [HomePage],
-      providers: [
-        provideIonicAngular(),
-        { provide: EventosProvider, useValue: { publicar: (t: string) => publicados.push(t) } },
-      ],
+      providers: [provideIonicAngular(), { provide: EventosProvider, useValue: eventos }],
     });
     await TestBed.compileComponents();
     gvars = TestBed.inject(GVars);
@@ -45,6 +51,7 @@ describe('HomePage', () => {
     fixture.detectChanges();
     const grupo = () => (fixture.nativeElement as HTMLElement).querySelector('app-grupo-reporte');
     gvars.usuarioZeptLogueado = true;
+    eventos.publicar(TOPICO_SESION);
     fixture.detectChanges();
     await vi.waitFor(
       () => {

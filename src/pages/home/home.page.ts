@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, DoCheck, Type, inject, signal } from '@angular/core';
+import { Component, DestroyRef, DoCheck, Type, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,6 +12,7 @@ import { comoTexto } from '../../libraries/valores/texto';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import { InicioProvider } from '../../providers/inicio/inicio';
+import { TOPICO_SESION } from '../../providers/login/login';
 import { dispositivoConocidoAlAbrir } from '../../providers/plataforma/identificador-dispositivo';
 import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
@@ -45,23 +46,36 @@ export class HomePage implements DoCheck {
    */
   protected readonly grupo = signal<Type<unknown> | undefined>(undefined);
   private grupoPedido = false;
+  private grupoFallido = false;
 
   constructor() {
     if (dispositivoConocidoAlAbrir()) this.cargarGrupo();
     inject(InicioProvider).alAsentarse(() => this.cargarGrupo());
+    this.alCambiarSesion();
+    const fin = this.eventos.suscribir(TOPICO_SESION, () => this.alCambiarSesion());
+    inject(DestroyRef).onDestroy(fin);
   }
 
-  ngDoCheck(): void {
+  private alCambiarSesion(): void {
     if (this.gvars.usuarioZeptLogueado) this.cargarGrupo();
+  }
+
+  // Nothing tells when the network is back: a group that failed to load is asked again here.
+  ngDoCheck(): void {
+    if (this.grupoFallido) this.alCambiarSesion();
   }
 
   private cargarGrupo(): void {
     if (this.grupoPedido) return;
     this.grupoPedido = true;
+    this.grupoFallido = false;
     import('../reporte/grupo-reporte.component').then(
       (m) => this.grupo.set(m.GrupoReporteComponent),
       // Offline: asked again at the next check signed in.
-      () => (this.grupoPedido = false),
+      () => {
+        this.grupoPedido = false;
+        this.grupoFallido = true;
+      },
     );
   }
 

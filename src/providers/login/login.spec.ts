@@ -9,9 +9,10 @@ import {
   proveerFalsos,
 } from '../../testing/fakes';
 import { RESPONSE_VACIO } from '../errores/codigos';
+import { EventosProvider } from '../eventos/eventos';
 import { GVars } from '../gvars/gvars';
 import { DispositivoProvider } from '../plataforma/dispositivo';
-import { LoginProvider } from './login';
+import { LoginProvider, TOPICO_SESION } from './login';
 
 const EMAIL = 'demo@orvalis.test';
 const DIGESTO = 'a5230f187c9d5892dfa0e41535d15a9e';
@@ -67,6 +68,19 @@ describe('LoginProvider', () => {
 
   it('reads the device identifier when constructed', () => {
     expect(login.deviceUuid).toBe('dispositivo-1');
+  });
+
+  it('tells the bus of a sign-in and a sign-out once the state shows it, and of nothing else', async () => {
+    const vistos: boolean[] = [];
+    TestBed.inject(EventosProvider).suscribir(TOPICO_SESION, () =>
+      vistos.push(gvars.usuarioZeptLogueado),
+    );
+    await ingresar(true);
+    await rest.pendiente('guardarDatosSesion').responder(OK);
+    expect(vistos).toEqual([]);
+    await rest.pendiente('obtenerConfiguracion').responder({ localesComerciales: LOCALES });
+    login.cerrarSesion();
+    expect(vistos).toEqual([true, false]);
   });
 
   describe('automatic sign-in', () => {

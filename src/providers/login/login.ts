@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { PeticionesAnticipadas } from '../../arranque/peticiones-anticipadas';
 import { AJUSTES } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
 import { comoTexto } from '../../libraries/valores/texto';
 import { Errores } from '../errores/errores';
+import { EventosProvider } from '../eventos/eventos';
 import {
   ID_ERR_RECORDAR_SESION,
   ID_ERR_RESPONSE_VACIO,
@@ -17,12 +19,18 @@ import {
   esExito,
   estaSeleccionado,
   leerLocalesComerciales,
-  leerSesionRecordada,
   tieneResultado,
-  usuarioConPassword,
 } from '../zept-rest/documentos';
-import { PeticionesAnticipadas } from '../zept-rest/peticiones-anticipadas';
 import { ZeptRestProvider } from '../zept-rest/zept-rest';
+import {
+  type PasosInicioSesion,
+  enviarPeticion,
+  iniciarSesion,
+  iniciarSesionRecordada,
+} from './inicio-sesion';
+
+/** Published once `usuarioZeptLogueado` of `GVars` has been set: at a sign-in and a sign-out. */
+export const TOPICO_SESION = 'sesionCambiada';
 
 /** The navigation stack of the screen that started a sign-in. */
 export interface PilaNavegacion {
@@ -37,6 +45,7 @@ export class LoginProvider {
   private readonly gvars = inject(GVars);
   private readonly errores = inject(Errores);
   private readonly cargando = inject(CargandoProvider);
+  private readonly eventos = inject(EventosProvider);
   private readonly anticipadas = inject(PeticionesAnticipadas, { optional: true });
   readonly cifrado = new Cifrado(inject(AJUSTES));
   deviceUuid: string | undefined;
@@ -67,15 +76,7 @@ export class LoginProvider {
       return;
     }
     this.deviceUuid = deviceUuid;
-    const intento = ++this.intentos;
-    const respuesta = await this.rest.obtenerDatosSesion(deviceUuid);
-    if (intento < this.vigenteDesde) return;
-    const sesion = leerSesionRecordada(respuesta, (c) => this.cifrado.desencriptar(c));
-    if (!sesion) {
-      this.gvars.mostrarAyuda = true;
-      return;
-    }
-    await this.iniciar(sesion.email, sesion.password, false, undefined, false, intento);
+    await iniciarSesionRecordada(deviceUuid, this.pasos(++this.intentos, false, undefined, false));
   }
 
   ejecutarLogin(
@@ -88,43 +89,50 @@ export class LoginProvider {
     // The automatic sign-in may go on, but with requests of its own: an early answer is never
     // handed to this one.
     this.anticipadas?.anular();
-    return this.iniciar(email, password, recordarSesion, nav, mostrarLoading, ++this.intentos);
+    const pasos = this.pasos(++this.intentos, recordarSesion, nav, mostrarLoading);
+    return iniciarSesion(email, password, pasos);
   }
 
-  private async iniciar(
-    email: string,
-    password: string,
+  /** The steps of the sign-in numbered `intento`, as this service takes and shows them. */
+  private pasos(
+    intento: number,
     recordarSesion: boolean,
     nav: PilaNavegacion | undefined,
     mostrarLoading: boolean,
-    intento: number,
-  ): Promise<void> {
-    const overlay = mostrarLoading ? this.mostrarLoading('Iniciando sesión . . .') : undefined;
-    const respuesta = await this.rest.obtenerDatosUsuarioZept(email);
-    if (overlay) this.ocultarLoading(overlay);
-    if (intento < this.vigenteDesde) return;
-
-    if (respuesta === RESPONSE_VACIO || !tieneResultado(respuesta)) {
-      this.errores.mostrarError(ID_ERR_RESPONSE_VACIO);
-      return;
-    }
-    if (!esExito(respuesta)) {
-      this.errores.mostrarError(ID_ERR_USUARIO_PASSWORD);
-      return;
-    }
-    const usuario = usuarioConPassword(respuesta, password);
-    if (!usuario) {
-      this.gvars.mostrarAyuda = true;
-      this.errores.mostrarError(ID_ERR_USUARIO_PASSWORD);
-      return;
-    }
-
-    this.vigenteDesde = intento;
-    this.gvars.datosUsuarioZeptLogueado = usuario;
-    this.gvars.urlBaseData = comoTexto(usuario.urlBase);
-    void this.obtenerConfiguracion(comoTexto(usuario.email));
-    if (recordarSesion) void this.guardarDatosSesion(comoTexto(usuario.email), password);
-    nav?.pop();
+  ): PasosInicioSesion {
+    return {
+      // Asked of the server client, which hands on an answer the start already has. A sign-in by
+      // hand asks here only for its user record, under the overlay.
+      pedir: (peticion) => {
+        const overlay = mostrarLoading ? this.mostrarLoading('Iniciando sesión . . .') : undefined;
+        const respuesta = enviarPeticion(this.rest, peticion);
+        return overlay ? respuesta.finally(() => this.ocultarLoading(overlay)) : respuesta;
+      },
+      vigente: () => intento >= this.vigenteDesde,
+      desencriptar: (cifrado) => this.cifrado.desencriptar(cifrado),
+      sinSesion: () => {
+        this.gvars.mostrarAyuda = true;
+      },
+      rechazado: (respuesta) => {
+        if (respuesta === RESPONSE_VACIO || !tieneResultado(respuesta)) {
+          this.errores.mostrarError(ID_ERR_RESPONSE_VACIO);
+          return;
+        }
+        // A refusal leaves the home screen's text as it is; another digest shows the help.
+        if (esExito(respuesta)) this.gvars.mostrarAyuda = true;
+        this.errores.mostrarError(ID_ERR_USUARIO_PASSWORD);
+      },
+      aceptado: (usuario, configuracion) => {
+        this.vigenteDesde = intento;
+        this.gvars.datosUsuarioZeptLogueado = usuario;
+        this.gvars.urlBaseData = comoTexto(usuario.urlBase);
+        void this.obtenerConfiguracion(configuracion.argumento);
+        if (recordarSesion) {
+          void this.guardarDatosSesion(configuracion.argumento, comoTexto(usuario.password));
+        }
+        nav?.pop();
+      },
+    };
   }
 
   async guardarDatosSesion(email: string, password: string): Promise<void> {
@@ -158,6 +166,7 @@ export class LoginProvider {
     this.gvars.reporteSeleccionado = this.gvars.reporteCajaSeleccionado;
     this.gvars.usuarioZeptLogueado = true;
     this.gvars.mostrarAyuda = false;
+    this.eventos.publicar(TOPICO_SESION);
   }
 
   cerrarSesion(): void {
@@ -172,6 +181,7 @@ export class LoginProvider {
     this.gvars.usuarioZeptLogueado = false;
     this.gvars.mostrarAyuda = true;
     this.gvars.reporteSeleccionado = -1;
+    this.eventos.publicar(TOPICO_SESION);
   }
 
   eliminarDatosSesion(): void {

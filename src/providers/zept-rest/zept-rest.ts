@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { PeticionesAnticipadas } from '../../arranque/peticiones-anticipadas';
 import { AJUSTES } from '../../environments/ajustes';
 import { GVars } from '../gvars/gvars';
 import { ClienteZept, type Respuesta } from './cliente-zept';
-import { PeticionesAnticipadas } from './peticiones-anticipadas';
 
 export type { Respuesta } from './cliente-zept';
 
@@ -25,21 +25,22 @@ export class ZeptRestProvider extends ClienteZept {
 
   override obtenerDatosSesion(deviceUuid: string): Promise<Respuesta> {
     return (
-      this.anticipadas?.tomar('obtenerDatosSesion', deviceUuid) ??
+      this.anticipadas?.tomar({ operacion: 'obtenerDatosSesion', argumento: deviceUuid }) ??
       super.obtenerDatosSesion(deviceUuid)
     );
   }
 
   override obtenerDatosUsuarioZept(email: string): Promise<Respuesta> {
     return (
-      this.anticipadas?.tomar('obtenerDatosUsuarioZept', email) ??
+      this.anticipadas?.tomar({ operacion: 'obtenerDatosUsuarioZept', argumento: email }) ??
       super.obtenerDatosUsuarioZept(email)
     );
   }
 
   override obtenerConfiguracion(email: string): Promise<Respuesta> {
     return (
-      this.anticipadas?.tomar('obtenerConfiguracion', email) ?? super.obtenerConfiguracion(email)
+      this.anticipadas?.tomar({ operacion: 'obtenerConfiguracion', argumento: email }) ??
+      super.obtenerConfiguracion(email)
     );
   }
 }

@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { PeticionesAnticipadas } from '../providers/zept-rest/peticiones-anticipadas';
-import { appConfig } from './app.config';
-import { Zept } from './zept';
+import { appConfig } from '../app/app.config';
+import { Zept } from '../app/zept';
+import { PeticionesAnticipadas } from './peticiones-anticipadas';
 
 /** Starts the app, handing it the remembered sign-in's requests already on their way. */
 export function arrancar(anticipadas: PeticionesAnticipadas): void {

@@ -1,4 +1,5 @@
-import type { Respuesta } from './cliente-zept';
+import type { PeticionInicioSesion } from '../providers/login/inicio-sesion';
+import type { Respuesta } from '../providers/zept-rest/cliente-zept';
 
 /**
  * Requests of the remembered sign-in that the start made before the app was up. Each answer is
@@ -6,7 +7,7 @@ import type { Respuesta } from './cliente-zept';
  * remembered sign-in is given up, the caller's own request goes out as usual.
  */
 export class PeticionesAnticipadas {
-  private readonly respuestas = new Map<string, Promise<Respuesta>>();
+  private respuestas: { peticion: PeticionInicioSesion; respuesta: Promise<Respuesta> }[] = [];
   private anuladas = false;
   /** When the request on its way left; none when no request is on its way. */
   private salida: number | undefined;
@@ -19,8 +20,7 @@ export class PeticionesAnticipadas {
 
   /** Makes the request now and keeps its answer, unless the remembered sign-in was given up. */
   anticipar(
-    operacion: string,
-    argumento: string,
+    peticion: PeticionInicioSesion,
     pedir: () => Promise<Respuesta>,
   ): Promise<Respuesta> | undefined {
     if (this.anuladas) return undefined;
@@ -28,7 +28,7 @@ export class PeticionesAnticipadas {
     this.salida = salida;
     this.avisar();
     const respuesta = pedir();
-    this.respuestas.set(`${operacion} ${argumento}`, respuesta);
+    this.respuestas.push({ peticion, respuesta });
     void respuesta.then(() => {
       this.idaYVuelta = this.ahora() - salida;
       if (this.salida === salida) this.salida = undefined;
@@ -58,16 +58,17 @@ export class PeticionesAnticipadas {
     for (const aviso of this.alMoverse.splice(0)) aviso();
   }
 
-  tomar(operacion: string, argumento: string): Promise<Respuesta> | undefined {
-    const clave = `${operacion} ${argumento}`;
-    const respuesta = this.respuestas.get(clave);
-    this.respuestas.delete(clave);
-    return respuesta;
+  tomar(peticion: PeticionInicioSesion): Promise<Respuesta> | undefined {
+    const i = this.respuestas.findIndex(
+      (r) =>
+        r.peticion.operacion === peticion.operacion && r.peticion.argumento === peticion.argumento,
+    );
+    return i < 0 ? undefined : this.respuestas.splice(i, 1)[0].respuesta;
   }
 
   /** A sign-in by hand or a sign-out: nothing more starts early, nothing early is handed on. */
   anular(): void {
     this.anuladas = true;
-    this.respuestas.clear();
+    this.respuestas = [];
   }
 }

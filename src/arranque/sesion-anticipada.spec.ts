@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { AJUSTES_DESARROLLO } from '../../environments/ajustes';
-import { Cifrado } from '../../libraries/cifrado/cifrado';
-import { CargandoFalso, ErroresFalsos, RestFalso, esperarPasos } from '../../testing/fakes';
-import { CargandoProvider } from '../cargando/cargando';
-import { Errores } from '../errores/errores';
-import { GVars } from '../gvars/gvars';
-import { DispositivoProvider } from '../plataforma/dispositivo';
-import type { ClienteZept } from '../zept-rest/cliente-zept';
-import { PeticionesAnticipadas } from '../zept-rest/peticiones-anticipadas';
-import { ZeptRestProvider } from '../zept-rest/zept-rest';
-import { LoginProvider } from './login';
+import { AJUSTES_DESARROLLO } from '../environments/ajustes';
+import { Cifrado } from '../libraries/cifrado/cifrado';
+import { CargandoProvider } from '../providers/cargando/cargando';
+import { Errores } from '../providers/errores/errores';
+import { GVars } from '../providers/gvars/gvars';
+import { LoginProvider } from '../providers/login/login';
+import { DispositivoProvider } from '../providers/plataforma/dispositivo';
+import type { ClienteZept } from '../providers/zept-rest/cliente-zept';
+import { ZeptRestProvider } from '../providers/zept-rest/zept-rest';
+import { CargandoFalso, ErroresFalsos, RestFalso, esperarPasos } from '../testing/fakes';
+import { PeticionesAnticipadas } from './peticiones-anticipadas';
 import { anticiparSesionRecordada } from './sesion-anticipada';
 
 const EMAIL = 'demo@orvalis.test';
@@ -88,7 +88,9 @@ describe('the remembered sign-in, started before the app is up', () => {
     expect(await responder(sesion(`${EMAIL}|${DIGESTO}|`))).toEqual([
       'obtenerDatosSesion dispositivo-1',
     ]);
-    expect(anticipadas.tomar('obtenerDatosSesion', 'dispositivo-1')).toBeUndefined();
+    expect(
+      anticipadas.tomar({ operacion: 'obtenerDatosSesion', argumento: 'dispositivo-1' }),
+    ).toBeUndefined();
   });
 
   describe('handed to the session manager', () => {

@@ -1,4 +1,5 @@
-import type { Respuesta } from './cliente-zept';
+import type { PeticionInicioSesion } from '../providers/login/inicio-sesion';
+import type { Respuesta } from '../providers/zept-rest/cliente-zept';
 import { PeticionesAnticipadas } from './peticiones-anticipadas';
 
 describe('PeticionesAnticipadas: the turn to boot', () => {
@@ -14,15 +15,18 @@ describe('PeticionesAnticipadas: the turn to boot', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const pedir = (operacion: string) =>
-    anticipadas.anticipar(operacion, 'x', () => new Promise<Respuesta>((r) => responder.push(r)));
+  const pedir = (peticion: PeticionInicioSesion) =>
+    anticipadas.anticipar(peticion, () => new Promise<Respuesta>((r) => responder.push(r)));
+  const SESION = { operacion: 'obtenerDatosSesion', argumento: 'x' } as const;
+  const USUARIO = { operacion: 'obtenerDatosUsuarioZept', argumento: 'x' } as const;
+  const CONFIGURACION = { operacion: 'obtenerConfiguracion', argumento: 'x' } as const;
   /** The session's request answered after a 500 ms round trip, and the user record's sent. */
   const segundaPeticion = async () => {
-    pedir('sesion');
+    pedir(SESION);
     reloj = 500;
     responder[0]({});
     await vi.advanceTimersByTimeAsync(0);
-    pedir('usuario');
+    pedir(USUARIO);
   };
   /** Whether the turn has come, after the promises and timers due by now. */
   const llego = async (turno: Promise<void>) => {
@@ -47,7 +51,7 @@ describe('PeticionesAnticipadas: the turn to boot', () => {
     reloj = 1000;
     responder[1]({});
     await Promise.resolve();
-    pedir('configuracion');
+    pedir(CONFIGURACION);
     expect(await llego(turno)).toBe(true);
   });
 
@@ -62,5 +66,24 @@ describe('PeticionesAnticipadas: the turn to boot', () => {
     const ultima = anticipadas.turnoDeArranque();
     responder[1]({});
     expect(await llego(ultima)).toBe(true);
+  });
+});
+
+describe('PeticionesAnticipadas: the answers kept', () => {
+  const GUARDADA = { operacion: 'obtenerDatosUsuarioZept', argumento: 'a@orvalis.test' } as const;
+
+  it.each<[string, PeticionInicioSesion, boolean]>([
+    ['the same operation and argument', { ...GUARDADA }, true],
+    [
+      'another operation, the same argument',
+      { ...GUARDADA, operacion: 'obtenerConfiguracion' },
+      false,
+    ],
+    ['the same operation, another argument', { ...GUARDADA, argumento: 'b@orvalis.test' }, false],
+  ])('%s: handed %s', (_caso, pedida, entregada) => {
+    const anticipadas = new PeticionesAnticipadas();
+    const respuesta = Promise.resolve({});
+    anticipadas.anticipar(GUARDADA, () => respuesta);
+    expect(anticipadas.tomar(pedida) === respuesta).toBe(entregada);
   });
 });
