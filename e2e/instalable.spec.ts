@@ -15,6 +15,7 @@ import {
 } from './arnes';
 import { rutaChromium } from '../tools/entorno-local';
 import { AYUDA } from './ayudas';
+import { HASH } from '../src/service-worker/nombre-con-hash';
 
 const servidor = usarServidorNuevo();
 test.use({ serviceWorkers: 'allow' });
@@ -109,7 +110,8 @@ test.describe('the app kept on the device', () => {
   test("a new build's worker replaces the previous build's cache", async ({ page }) => {
     await primeraVisita(page);
     expect(Object.keys(await guardado(page))).toEqual([
-      expect.stringMatching(/^orvalis-app-[A-Z0-9.]+$/),
+      // Named after the hashes of the start page's files.
+      expect.stringMatching(new RegExp(`^orvalis-app-${HASH}(\\.${HASH})*$`)),
     ]);
 
     await page.evaluate(() => navigator.serviceWorker.register('sw.js?v=NUEVA', { scope: './' }));
