@@ -43,19 +43,23 @@ export const GRUPO_REPORTE = [
   'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
 ];
 
-/** The output file of the first script and the one holding each source. */
+/**
+ * The output file of the first script, and the file the build loads for each source: the one
+ * made for it as an entry point (which may only re-export a shared file), or else, where the
+ * chunk optimizer merged entries and kept no such mark, the one that holds its code.
+ */
 function indices(metafile) {
-  const salidas = metafile.outputs;
-  const deFuente = new Map();
-  let main;
-  for (const [archivo, salida] of Object.entries(salidas)) {
+  const deEntrada = new Map();
+  const queContiene = new Map();
+  for (const [archivo, salida] of Object.entries(metafile.outputs)) {
     if (!archivo.endsWith('.js')) continue;
-    if (salida.entryPoint === MAIN) main = archivo;
-    for (const fuente of Object.keys(salida.inputs ?? {})) deFuente.set(fuente, archivo);
+    if (salida.entryPoint) deEntrada.set(salida.entryPoint, archivo);
+    for (const fuente of Object.keys(salida.inputs ?? {})) queContiene.set(fuente, archivo);
   }
+  const main = deEntrada.get(MAIN);
   if (!main) throw new Error('Las estadísticas no tienen el primer script');
   const salidaDe = (fuente) => {
-    const archivo = deFuente.get(fuente);
+    const archivo = deEntrada.get(fuente) ?? queContiene.get(fuente);
     if (!archivo) throw new Error(`No hay salida para ${fuente}`);
     return archivo;
   };
@@ -91,8 +95,12 @@ export function gruposDelInicio(
   const { main, salidaDe } = indices(metafile);
   const tomados = new Set([main]);
   const resto = (archivos) => {
-    const propios = [...archivos].filter((a) => !tomados.has(a));
-    for (const a of propios) tomados.add(a);
+    const propios = [];
+    for (const archivo of archivos) {
+      if (tomados.has(archivo)) continue;
+      tomados.add(archivo);
+      propios.push(archivo);
+    }
     return propios;
   };
   const deFuentes = (fuentes) => {

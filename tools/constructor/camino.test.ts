@@ -27,10 +27,12 @@ const STATS = {
     ),
     'b.js': salida(['src/b.ts'], [estatica('a.js')]),
     'a.js': salida(['src/a.ts']),
-    'gesto.js': salida(['node_modules/kit/gesto.js'], [estatica('c.js')]),
-    'c.js': salida(['node_modules/kit/c.js'], [estatica('b.js')]),
+    // A lazy unit's own file that only re-exports the shared file holding its code: the file
+    // the build loads for it is its own.
+    'gesto.js': salida([], [estatica('c.js')], 'node_modules/kit/gesto.js'),
+    'c.js': salida(['node_modules/kit/gesto.js', 'node_modules/kit/c.js'], [estatica('b.js')]),
     'formularios.js': salida(['src/pages/pantallas-apiladas.ts']),
-    'disp.js': salida(['node_modules/@capacitor/device/dist/esm/web.js']),
+    'disp.js': salida(['node_modules/@capacitor/device/dist/esm/web.js'], [estatica('a.js')]),
     'ocioso.js': salida(['node_modules/kit/ocioso.js']),
     'estilos.css': salida(['src/global.scss']),
   },
@@ -42,7 +44,7 @@ const STATS = {
 const FUENTES = { cargas: ['node_modules/kit/salida.js'], grupo: [] };
 
 describe('the scripts of the signed-in path', () => {
-  it('are the sources named and what they import, then the lazy loads the start waits for; not the app’s own lazy units, nor what a library loads when idle', () => {
+  it('are the sources named and what they import, each once, then the lazy loads the start waits for; not the app’s own lazy units, nor what a library loads when idle', () => {
     const { main, grupos } = gruposDelInicio(STATS, FUENTES);
     expect(main).toBe('main.js');
     expect(grupos.arranque).toEqual(['a.js', 'disp.js']);
