@@ -3,10 +3,10 @@ import { esObjeto } from '../../libraries/valores/es-objeto';
 import {
   type FilaEtiquetada,
   ListaEtiquetadaComponent,
-  lineasEtiquetadas,
-} from '../reporte/lista-etiquetada.component';
+} from '../../components/lista-etiquetada.component';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { type DefinicionReporte, ReporteTab } from '../reporte/reporte-tab';
+import { lineasEtiquetadas } from '../reporte/texto-compartido';
 import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 interface FilaCaja extends FilaEtiquetada {

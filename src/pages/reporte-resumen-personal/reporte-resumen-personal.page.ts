@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { ListaEtiquetadaComponent } from '../reporte/lista-etiquetada.component';
+import { ListaEtiquetadaComponent } from '../../components/lista-etiquetada.component';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import {
   comoListaEtiquetada,

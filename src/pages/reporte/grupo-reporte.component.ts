@@ -1,6 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, DoCheck, Type, inject, viewChildren } from '@angular/core';
-import { IconoIonicComponent } from '../../app/icono-ionic.component';
+import { IconoIonicComponent } from '../../components/icono-ionic.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import type { FilaEtiquetada } from './lista-etiquetada.component';
+import type { FilaEtiquetada } from '../../components/lista-etiquetada.component';
 import { DOCUMENTO_PEDIDOS } from './pedidos';
 import {
   type DefinicionRegistros,
