@@ -11,7 +11,7 @@ export const PRIMERA_PETICION = ['node_modules/@capacitor/device/dist/esm/web.js
  * before and a signed-out start goes without.
  */
 export const GRUPO_REPORTE = [
-  'src/pages/reporte/grupo-reporte.component.ts',
+  'src/pages/home/grupo-reporte.component.ts',
   // The overlays that a sign-in and a signed-in moment show: nothing a signed-out home screen
   // needs to show itself, and loaded by the start's code when it first shows one.
   'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',

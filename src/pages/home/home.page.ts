@@ -58,7 +58,7 @@ export class HomePage implements DoCheck {
   private cargarGrupo(): void {
     if (this.grupoPedido) return;
     this.grupoPedido = true;
-    import('../reporte/grupo-reporte.component').then(
+    import('./grupo-reporte.component').then(
       (m) => this.grupo.set(m.GrupoReporteComponent),
       // Offline: asked again at the next check signed in.
       () => (this.grupoPedido = false),

@@ -7,7 +7,6 @@ import {
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { type DefinicionReporte, ReporteTab } from '../reporte/reporte-tab';
 import { lineasEtiquetadas } from '../reporte/texto-compartido';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 interface FilaCaja extends FilaEtiquetada {
   /** Shown only by the edition whose code is "QAVRE". */
@@ -69,7 +68,6 @@ const FILAS_SIN_QAVRE = FILAS.filter((f) => !f.soloQavre);
 })
 export class ReporteCajaPage extends ReporteTab {
   protected readonly definicion: DefinicionReporte = {
-    tab: TABS_REPORTE.caja,
     operacion: 'obtenerReporteCaja',
     textoCarga: 'Aguarde por favor . . .',
   };

@@ -4,8 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { GVars } from '../../providers/gvars/gvars';
 import { CargandoFalso, ErroresFalsos, RestFalso } from '../../testing/fakes';
 import { prepararTabs } from '../../testing/tabs-reporte';
+import { ICONOS_DE_LA_BARRA } from '../reporte/marco-reporte.component';
 import { GrupoReporteComponent } from './grupo-reporte.component';
-import { ICONOS_DE_LA_BARRA } from './marco-reporte.component';
 
 describe('the report group', () => {
   let rest: RestFalso;
