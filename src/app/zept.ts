@@ -35,7 +35,9 @@ import {
   type PresentadorAlertas,
   presentadorAlertas,
 } from '../providers/errores/presentador-alertas';
+import { EventosProvider } from '../providers/eventos/eventos';
 import { GVars } from '../providers/gvars/gvars';
+import { seleccionarReporte } from '../providers/gvars/reporte-seleccionado';
 import { InicioProvider } from '../providers/inicio/inicio';
 import { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
@@ -88,6 +90,7 @@ export class Zept implements DoCheck {
   readonly rootPage = '/';
   readonly nav = inject(NavController);
   protected readonly gvars = inject(GVars);
+  private readonly eventos = inject(EventosProvider);
   private readonly plataforma = inject(PlataformaProvider);
   private readonly barraEstado = inject(BarraEstadoProvider);
   private readonly pantallaInicio = inject(PantallaInicioProvider);
@@ -251,27 +254,27 @@ export class Zept implements DoCheck {
   }
 
   mostrarReporteCaja(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteCajaSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteCajaSeleccionado);
   }
 
   mostrarReportePedidos(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reportePedidosSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reportePedidosSeleccionado);
   }
 
   mostrarReporteMesas(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteMesasSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteMesasSeleccionado);
   }
 
   mostrarReporteProductos(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteProductosSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteProductosSeleccionado);
   }
 
   mostrarReporteLlamados(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteLlamadosSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteLlamadosSeleccionado);
   }
 
   mostrarReporteResumen(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteResumenSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteResumenSeleccionado);
   }
 
   cambiarPassword(): void {

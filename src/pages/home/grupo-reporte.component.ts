@@ -2,7 +2,7 @@ import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectorRef,
   Component,
-  DoCheck,
+  DestroyRef,
   Injector,
   Type,
   inject,
@@ -16,7 +16,9 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IconoIonicComponent } from '../../components/icono-ionic.component';
 import { cuandoOcioso } from '../../libraries/tiempo/cuando-ocioso';
 import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
+import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
+import { TOPICO_REPORTE_SELECCIONADO } from '../../providers/gvars/reporte-seleccionado';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { DialogosReporte } from '../reporte/dialogos-reporte';
 import { ICONOS_DE_LA_BARRA } from '../reporte/marco-reporte.component';
@@ -105,7 +107,7 @@ interface Pantalla {
     NgComponentOutlet,
   ],
 })
-export class GrupoReporteComponent implements DoCheck {
+export class GrupoReporteComponent {
   private readonly gvars = inject(GVars);
   private readonly cambios = inject(ChangeDetectorRef);
   private readonly dialogos = inject(DialogosReporte);
@@ -121,7 +123,16 @@ export class GrupoReporteComponent implements DoCheck {
   protected readonly pantallas = new Map<string, Pantalla>();
   private tabActual: string | undefined;
 
-  ngDoCheck(): void {
+  constructor() {
+    this.seguirSeleccion();
+    const terminar = inject(EventosProvider).suscribir(TOPICO_REPORTE_SELECCIONADO, () =>
+      this.seguirSeleccion(),
+    );
+    inject(DestroyRef).onDestroy(terminar);
+  }
+
+  /** The group whose id is the selected one, as number or as text; none for any other value. */
+  private seguirSeleccion(): void {
     const grupo = GRUPOS_REPORTE.find((g) =>
       igualesComoNumeroOTexto(this.gvars[g.grupo], this.gvars.reporteSeleccionado),
     );

@@ -21,7 +21,13 @@ describe('HomePage', () => {
       imports: [HomePage],
       providers: [
         provideIonicAngular(),
-        { provide: EventosProvider, useValue: { publicar: (t: string) => publicados.push(t) } },
+        {
+          provide: EventosProvider,
+          useValue: {
+            publicar: (t: string) => publicados.push(t),
+            suscribir: () => () => undefined,
+          },
+        },
       ],
     });
     await TestBed.compileComponents();

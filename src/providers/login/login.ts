@@ -10,7 +10,9 @@ import {
   RESPONSE_VACIO,
 } from '../errores/codigos';
 import { CargandoProvider, type Overlay } from '../cargando/cargando';
+import { EventosProvider } from '../eventos/eventos';
 import { GVars } from '../gvars/gvars';
+import { seleccionarReporte } from '../gvars/reporte-seleccionado';
 import { DispositivoProvider } from '../plataforma/dispositivo';
 import {
   componerDatosSesion,
@@ -37,6 +39,7 @@ export class LoginProvider {
   private readonly gvars = inject(GVars);
   private readonly errores = inject(Errores);
   private readonly cargando = inject(CargandoProvider);
+  private readonly eventos = inject(EventosProvider);
   private readonly anticipadas = inject(PeticionesAnticipadas, { optional: true });
   readonly cifrado = new Cifrado(inject(AJUSTES));
   deviceUuid: string | undefined;
@@ -155,7 +158,7 @@ export class LoginProvider {
         this.gvars.idLocalSeleccionado = local.idLocal;
       }
     }
-    this.gvars.reporteSeleccionado = this.gvars.reporteCajaSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteCajaSeleccionado);
     this.gvars.usuarioZeptLogueado = true;
     this.gvars.mostrarAyuda = false;
   }
@@ -171,7 +174,7 @@ export class LoginProvider {
     this.pedidoConfiguracion++;
     this.gvars.usuarioZeptLogueado = false;
     this.gvars.mostrarAyuda = true;
-    this.gvars.reporteSeleccionado = -1;
+    seleccionarReporte(this.gvars, this.eventos, -1);
   }
 
   eliminarDatosSesion(): void {
