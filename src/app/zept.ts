@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IconoIonicComponent } from './icono-ionic.component';
+import { IconoIonicComponent } from '../components/icono-ionic.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -36,9 +36,10 @@ import {
   type PresentadorAlertas,
   presentadorAlertas,
 } from '../providers/errores/presentador-alertas';
-import { GVars } from '../providers/gvars/gvars';
-import { InicioProvider } from '../providers/inicio/inicio';
 import { EventosProvider } from '../providers/eventos/eventos';
+import { GVars } from '../providers/gvars/gvars';
+import { seleccionarReporte } from '../providers/gvars/reporte-seleccionado';
+import { InicioProvider } from '../providers/inicio/inicio';
 import { LoginProvider, TOPICO_SESION } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { DispositivoProvider } from '../providers/plataforma/dispositivo';
@@ -91,6 +92,7 @@ export class Zept {
   readonly rootPage = PANTALLA_RAIZ;
   readonly nav = inject(NavController);
   protected readonly gvars = inject(GVars);
+  private readonly eventos = inject(EventosProvider);
   private readonly plataforma = inject(PlataformaProvider);
   private readonly barraEstado = inject(BarraEstadoProvider);
   private readonly pantallaInicio = inject(PantallaInicioProvider);
@@ -258,27 +260,27 @@ export class Zept {
   }
 
   mostrarReporteCaja(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteCajaSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteCajaSeleccionado);
   }
 
   mostrarReportePedidos(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reportePedidosSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reportePedidosSeleccionado);
   }
 
   mostrarReporteMesas(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteMesasSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteMesasSeleccionado);
   }
 
   mostrarReporteProductos(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteProductosSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteProductosSeleccionado);
   }
 
   mostrarReporteLlamados(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteLlamadosSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteLlamadosSeleccionado);
   }
 
   mostrarReporteResumen(): void {
-    this.gvars.reporteSeleccionado = this.gvars.reporteResumenSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteResumenSeleccionado);
   }
 
   cambiarPassword(): void {

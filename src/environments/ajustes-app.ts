@@ -1,4 +1,4 @@
-import type { Ajustes } from './ajustes';
+import type { Ajustes } from './campos-ajustes';
 import { AJUSTES_DESARROLLO } from './ajustes-desarrollo';
 
 // Replaced at build time by `npm run build` when ORVALIS_AJUSTES names a JSON file.

@@ -1,4 +1,4 @@
-import type { Ajustes } from './ajustes';
+import type { Ajustes } from './campos-ajustes';
 
 /** Development and test values; a production build overrides them (see README). */
 export const AJUSTES_DESARROLLO: Ajustes = {

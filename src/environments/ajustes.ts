@@ -1,29 +1,10 @@
 import { InjectionToken } from '@angular/core';
-import type { AjustesCifrado } from '../libraries/cifrado/cifrado';
 import { AJUSTES_APP } from './ajustes-app';
 import { AJUSTES_DESARROLLO } from './ajustes-desarrollo';
+import type { Ajustes } from './campos-ajustes';
 
 export { AJUSTES_DESARROLLO };
-
-/** Every setting of the app. URLs may be relative: they are resolved against the page's origin. */
-export interface Ajustes extends AjustesCifrado {
-  /** Base of the REST service, without "/" at the end. */
-  urlBaseRest: string;
-  /** Base of the configuration documents, without "/" at the end. */
-  urlConfiguracion: string;
-  /** Where users reach the maker's support, shown as plain text. */
-  contactoSoporte: string;
-  /** A request still unanswered after this long counts as failed. */
-  tiempoLimitePeticionMs: number;
-  /** The toolkit's transitions and overlay animations; off only for test builds. */
-  animaciones: boolean;
-  /**
-   * Origins the data base URL of a user record may point at, besides the page's own. Only the
-   * build reads it, for the start page's security policy: a report or recording elsewhere is
-   * refused by the browser.
-   */
-  hostsDatos: string[];
-}
+export type { Ajustes };
 
 export const AJUSTES = new InjectionToken<Ajustes>('AJUSTES', {
   providedIn: 'root',

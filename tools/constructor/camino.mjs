@@ -36,7 +36,7 @@ export const CARGAS_DEL_CAMINO = [
  * signed-out start goes without it.
  */
 export const GRUPO_REPORTE = [
-  'src/pages/reporte/grupo-reporte.component.ts',
+  'src/pages/home/grupo-reporte.component.ts',
   // The overlays that a sign-in and a signed-in moment show: nothing a signed-out home screen
   // needs to show itself, and loaded by the start's code when it first shows one.
   'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',

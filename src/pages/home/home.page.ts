@@ -69,7 +69,7 @@ export class HomePage implements DoCheck {
     if (this.grupoPedido) return;
     this.grupoPedido = true;
     this.grupoFallido = false;
-    import('../reporte/grupo-reporte.component').then(
+    import('./grupo-reporte.component').then(
       (m) => this.grupo.set(m.GrupoReporteComponent),
       // Offline: asked again at the next check signed in.
       () => {

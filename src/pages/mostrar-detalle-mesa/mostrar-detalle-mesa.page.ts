@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { DialogoDetalleComponent } from '../reporte/dialogo-detalle.component';
-import type { FilaEtiquetada } from '../reporte/lista-etiquetada.component';
+import { DialogoDetalleComponent } from '../../components/dialogo-detalle.component';
+import type { FilaEtiquetada } from '../../components/lista-etiquetada.component';
 
 const FILAS: readonly FilaEtiquetada[] = [
   { etiqueta: 'Nro. venta:', campo: 'numeroPedido' },

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { textoDeCampo } from '../../libraries/valores/texto';
 import type { Registro } from '../../providers/gvars/gvars';
-import { DialogoDetalleComponent } from '../reporte/dialogo-detalle.component';
-import type { FilaEtiquetada } from '../reporte/lista-etiquetada.component';
+import { DialogoDetalleComponent } from '../../components/dialogo-detalle.component';
+import type { FilaEtiquetada } from '../../components/lista-etiquetada.component';
 
 const FILAS: readonly FilaEtiquetada[] = [
   { etiqueta: 'Nro. pedido:', campo: 'numeroPedido' },

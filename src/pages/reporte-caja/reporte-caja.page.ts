@@ -3,11 +3,10 @@ import { esObjeto } from '../../libraries/valores/es-objeto';
 import {
   type FilaEtiquetada,
   ListaEtiquetadaComponent,
-  lineasEtiquetadas,
-} from '../reporte/lista-etiquetada.component';
+} from '../../components/lista-etiquetada.component';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { type DefinicionReporte, ReporteTab } from '../reporte/reporte-tab';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
+import { lineasEtiquetadas } from '../reporte/texto-compartido';
 
 interface FilaCaja extends FilaEtiquetada {
   /** Shown only by the edition whose code is "QAVRE". */
@@ -69,7 +68,6 @@ const FILAS_SIN_QAVRE = FILAS.filter((f) => !f.soloQavre);
 })
 export class ReporteCajaPage extends ReporteTab {
   protected readonly definicion: DefinicionReporte = {
-    tab: TABS_REPORTE.caja,
     operacion: 'obtenerReporteCaja',
     textoCarga: 'Aguarde por favor . . .',
   };

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { REALIZADO, llamadosDeTipo } from '../reporte/llamados';
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Calls the business made. */
 @Component({
@@ -13,7 +12,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReporteLlamadosRealizadosPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.llamadosRealizados,
     lista: 'reporteLlamadosRealizados',
     ...llamadosDeTipo(REALIZADO, (archivo) => this.reproducirAudio(archivo)),
   };

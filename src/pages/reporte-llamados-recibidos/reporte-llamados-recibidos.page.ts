@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { RECIBIDO, llamadosDeTipo } from '../reporte/llamados';
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Calls the business received. */
 @Component({
@@ -13,7 +12,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReporteLlamadosRecibidosPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.llamadosRecibidos,
     lista: 'reporteLlamadosRecibidos',
     ...llamadosDeTipo(RECIBIDO, (archivo) => this.reproducirAudio(archivo)),
   };

@@ -3,7 +3,6 @@ import type { Registro } from '../../providers/gvars/gvars';
 import { EN_CURSO, ventasEnMesas } from '../reporte/pedidos';
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Table sales still open. */
 @Component({
@@ -14,7 +13,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReporteMesasAbiertasPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.mesasAbiertas,
     lista: 'reporteMesasAbiertas',
     ...ventasEnMesas(EN_CURSO, (pedido) => this.mostrarDetalleMesa(pedido)),
   };

@@ -3,7 +3,6 @@ import type { Registro } from '../../providers/gvars/gvars';
 import { CONCRETADO, ventasEnMesas } from '../reporte/pedidos';
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Table sales that are finished. */
 @Component({
@@ -14,7 +13,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReporteMesasFinalizadasPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.mesasFinalizadas,
     lista: 'reporteMesasFinalizadas',
     ...ventasEnMesas(CONCRETADO, (pedido) => this.mostrarDetalleMesa(pedido)),
   };

@@ -4,7 +4,6 @@ import { DOCUMENTO_PEDIDOS, ELIMINADO, esPedido, tieneEstado } from '../reporte/
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
 import { verDetalle } from '../reporte/tabla-reporte.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Deleted delivery orders, whose detail shows why they were deleted. */
 @Component({
@@ -15,7 +14,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReportePedidosEliminadosPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.pedidosEliminados,
     ...DOCUMENTO_PEDIDOS,
     textoCarga: 'Aguarde por favor . . .',
     lista: 'reportePedidosEliminados',

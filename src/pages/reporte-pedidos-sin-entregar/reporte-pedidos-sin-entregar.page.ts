@@ -4,7 +4,6 @@ import { DOCUMENTO_PEDIDOS, EN_CURSO, esPedido, tieneEstado } from '../reporte/p
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
 import { verDetalle } from '../reporte/tabla-reporte.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Delivery orders not delivered yet. */
 @Component({
@@ -15,7 +14,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReportePedidosSinEntregarPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.pedidosSinEntregar,
     ...DOCUMENTO_PEDIDOS,
     textoCarga: 'Aguarde por favor . . .',
     lista: 'reportePedidosSinEntregar',

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** The stock of every product, in document order. */
 @Component({
@@ -12,7 +11,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReporteProductosStockPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.productosStock,
     operacion: 'obtenerReporteProductosStock',
     claveRegistros: 'reporteProductos',
     textoCarga: 'Aguarde por favor . . .',

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Every product sold, in document order. */
 @Component({
@@ -12,7 +11,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReporteProductosVendidosPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.productosVendidos,
     operacion: 'obtenerReporteProductosVendidos',
     claveRegistros: 'reporteProductosVendidos',
     textoCarga: 'Aguarde por favor . . .',

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import { ListaEtiquetadaComponent } from '../reporte/lista-etiquetada.component';
+import { ListaEtiquetadaComponent } from '../../components/lista-etiquetada.component';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import {
   comoListaEtiquetada,
@@ -14,7 +14,6 @@ import {
   SIN_REGISTROS,
   type SeccionPersonal,
 } from '../reporte/resumen';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 type Seccion = SeccionPersonal & { readonly lista: ListaResumen };
 
@@ -61,12 +60,10 @@ type Seccion = SeccionPersonal & { readonly lista: ListaResumen };
   imports: [MarcoReporteComponent, ListaEtiquetadaComponent],
 })
 export class ReporteResumenPersonalPage extends ReporteResumenTab<readonly Seccion[]> {
-  protected readonly definicion = definicionResumen(
-    TABS_REPORTE.resumenPersonal,
-    'reporteResumenPersonal',
-  );
-  // Read when drawn: the registry and this page import each other, and a field copied at
-  // construction was seen empty in the unit-test bundle.
+  protected readonly definicion = definicionResumen('reporteResumenPersonal');
+  // Read when drawn: the unit tests' module runner copies an import that is a field's whole
+  // value as the file is imported, and in the test bundle that can come before the module that
+  // exports it has run.
   protected get sinRegistros(): string {
     return SIN_REGISTROS;
   }

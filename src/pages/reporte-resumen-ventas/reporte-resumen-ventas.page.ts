@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
 import { GraficoHorasComponent } from '../reporte/grafico-horas.component';
-import { ListaEtiquetadaComponent } from '../reporte/lista-etiquetada.component';
+import { ListaEtiquetadaComponent } from '../../components/lista-etiquetada.component';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import {
   comoListaEtiquetada,
@@ -10,7 +10,6 @@ import {
   ReporteResumenTab,
 } from '../reporte/reporte-resumen-tab';
 import { lineasDeVentas, resumirVentas, type ResumenVentas } from '../reporte/resumen';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 type Resumen = ResumenVentas & { readonly lista: ListaResumen };
 
@@ -48,10 +47,7 @@ type Resumen = ResumenVentas & { readonly lista: ListaResumen };
   imports: [MarcoReporteComponent, ListaEtiquetadaComponent, GraficoHorasComponent],
 })
 export class ReporteResumenVentasPage extends ReporteResumenTab<Resumen> {
-  protected readonly definicion = definicionResumen(
-    TABS_REPORTE.resumenVentas,
-    'reporteResumenVentas',
-  );
+  protected readonly definicion = definicionResumen('reporteResumenVentas');
 
   get mostrarReporteResumenVentas(): boolean {
     return this.visible;

@@ -4,7 +4,6 @@ import { CONCRETADO, DOCUMENTO_PEDIDOS, esMesa, esPedido, tieneEstado } from '..
 import { type DefinicionLista, ReporteListaTab } from '../reporte/reporte-lista-tab';
 import { ReporteListaComponent } from '../reporte/reporte-lista.component';
 import { verDetalle } from '../reporte/tabla-reporte.component';
-import { TABS_REPORTE } from '../reporte/tabs-reporte';
 
 /** Completed sales, orders and table sales alike. */
 @Component({
@@ -15,7 +14,6 @@ import { TABS_REPORTE } from '../reporte/tabs-reporte';
 })
 export class ReporteVentasPage extends ReporteListaTab {
   protected readonly definicion: DefinicionLista = {
-    tab: TABS_REPORTE.ventas,
     ...DOCUMENTO_PEDIDOS,
     textoCarga: 'Actualizando reporte . . .',
     lista: 'reporteVentas',

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { RESPONSE_VACIO } from '../../providers/errores/codigos';
 import type { GVars } from '../../providers/gvars/gvars';
 import { CargandoFalso, ErroresFalsos, RestFalso, textoVisible } from '../../testing/fakes';
-import { prepararTabs } from '../../testing/tabs-reporte';
+import { mostrarTab, prepararTabs } from '../../testing/tabs-reporte';
 import { ReporteResumenPersonalPage } from '../reporte-resumen-personal/reporte-resumen-personal.page';
 import { ReporteResumenVentasPage } from '../reporte-resumen-ventas/reporte-resumen-ventas.page';
 import type { ReporteResumenTab } from './reporte-resumen-tab';
@@ -38,13 +38,12 @@ describe('the summary tabs', () => {
 
   /** The page on screen, shown with the answer given. */
   async function mostrar<T extends ReporteResumenTab<unknown>>(tipo: Type<T>, respuesta: unknown) {
-    const fixture = TestBed.createComponent(tipo);
-    fixture.detectChanges();
-    fixture.componentInstance.alEntrar();
+    const { fixture, tab } = mostrarTab(tipo);
+    tab.alEntrar();
     await rest.pendiente('obtenerReportePedidos').responder(respuesta);
     fixture.detectChanges();
     await fixture.whenStable();
-    return { tab: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    return { tab, el: fixture.nativeElement as HTMLElement };
   }
 
   const paginas: [string, Type<ReporteResumenTab<unknown>>][] = [

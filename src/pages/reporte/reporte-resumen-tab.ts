@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import type { Registro } from '../../providers/gvars/gvars';
-import type { FilaEtiquetada } from './lista-etiquetada.component';
+import type { FilaEtiquetada } from '../../components/lista-etiquetada.component';
 import { DOCUMENTO_PEDIDOS } from './pedidos';
 import {
   type DefinicionRegistros,
@@ -10,7 +10,6 @@ import {
 } from './registros-reporte';
 import { ReporteTab } from './reporte-tab';
 import type { FilaResumen } from './resumen';
-import type { TabReporte } from './tabs-reporte';
 
 /** Rows of a summary as the labelled list shows the fields of one record. */
 export interface ListaResumen {
@@ -26,11 +25,8 @@ export function comoListaEtiquetada(filas: readonly FilaResumen[]): ListaResumen
 }
 
 /** The definition of a summary tab: it keeps every order record and shows figures of them. */
-export function definicionResumen(
-  tab: TabReporte,
-  lista: DefinicionRegistros['lista'],
-): DefinicionRegistros {
-  return { tab, ...DOCUMENTO_PEDIDOS, lista, textoCarga: 'Actualizando reporte . . .' };
+export function definicionResumen(lista: DefinicionRegistros['lista']): DefinicionRegistros {
+  return { ...DOCUMENTO_PEDIDOS, lista, textoCarga: 'Actualizando reporte . . .' };
 }
 
 /** A tab that shows figures worked out from the records of the orders document. */

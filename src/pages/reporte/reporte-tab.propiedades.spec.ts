@@ -15,7 +15,8 @@ import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-pr
 import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
 import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 import { crearTab, prepararTabs } from '../../testing/tabs-reporte';
-import type { DefinicionReporte, ReporteTab } from './reporte-tab';
+import type { ReporteTab } from './reporte-tab';
+import type { TabReporte } from './tabs-reporte';
 
 type Tab = ReporteTab & {
   registrosVisibles?: unknown[];
@@ -354,9 +355,7 @@ describe('report tabs, for every document', () => {
                 await comprobar();
               }
               if (a === 'tema') {
-                eventos.publicar(
-                  (tab['definicion' as keyof Tab] as unknown as DefinicionReporte).tab.topico,
-                );
+                eventos.publicar((tab['tabReporte' as keyof Tab] as unknown as TabReporte).topico);
               } else {
                 // The group leaves the screen and comes back: a new tab of the same kind.
                 tab.ngOnDestroy();

@@ -11,13 +11,9 @@ import { ReporteMesasAbiertasPage } from '../reporte-mesas-abiertas/reporte-mesa
 import { ReporteMesasFinalizadasPage } from '../reporte-mesas-finalizadas/reporte-mesas-finalizadas.page';
 import { ReportePedidosEliminadosPage } from '../reporte-pedidos-eliminados/reporte-pedidos-eliminados.page';
 import { ReportePedidosSinEntregarPage } from '../reporte-pedidos-sin-entregar/reporte-pedidos-sin-entregar.page';
-import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-productos-stock.page';
-import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
-import { ReporteResumenPersonalPage } from '../reporte-resumen-personal/reporte-resumen-personal.page';
-import { ReporteResumenVentasPage } from '../reporte-resumen-ventas/reporte-resumen-ventas.page';
 import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 import { DialogosReporte } from './dialogos-reporte';
-import { crearTab, prepararTabs } from '../../testing/tabs-reporte';
+import { TABS_ESPERADOS, crearTab, prepararTabs } from '../../testing/tabs-reporte';
 import type { ReporteTab } from './reporte-tab';
 
 const CABECERA = {
@@ -185,120 +181,33 @@ describe('report tabs', () => {
   });
 
   describe('each tab', () => {
-    it.each<[Type<unknown>, string, string, string, string, keyof GVars, string]>([
-      [
-        ReporteVentasPage,
-        'obtenerReportePedidos',
-        'tabVentas',
-        'actualizarReporteVentas',
-        'Actualizando reporte . . .',
-        'reporteVentas',
-        'reportePedidos',
-      ],
-      [
-        ReportePedidosSinEntregarPage,
-        'obtenerReportePedidos',
-        'tabPedidosSinEntregar',
-        'actualizarReportePedidosSinEntregar',
-        'Aguarde por favor . . .',
-        'reportePedidosSinEntregar',
-        'reportePedidos',
-      ],
-      [
-        ReportePedidosEliminadosPage,
-        'obtenerReportePedidos',
-        'tabPedidosEliminados',
-        'actualizarReportePedidosEliminados',
-        'Aguarde por favor . . .',
-        'reportePedidosEliminados',
-        'reportePedidos',
-      ],
-      [
-        ReporteMesasAbiertasPage,
-        'obtenerReportePedidos',
-        'tabMesasAbiertas',
-        'actualizarReporteMesasAbiertas',
-        'Aguarde por favor . . .',
-        'reporteMesasAbiertas',
-        'reportePedidos',
-      ],
-      [
-        ReporteMesasFinalizadasPage,
-        'obtenerReportePedidos',
-        'tabMesasFinalizadas',
-        'actualizarReporteMesasFinalizadas',
-        'Aguarde por favor . . .',
-        'reporteMesasFinalizadas',
-        'reportePedidos',
-      ],
-      [
-        ReporteProductosVendidosPage,
-        'obtenerReporteProductosVendidos',
-        'tabProductosVendidos',
-        'actualizarReporteProductosVendidos',
-        'Aguarde por favor . . .',
-        'reporteProductosVendidos',
-        'reporteProductosVendidos',
-      ],
-      [
-        ReporteProductosStockPage,
-        'obtenerReporteProductosStock',
-        'tabProductosStock',
-        'actualizarReporteProductosStock',
-        'Aguarde por favor . . .',
-        'reporteProductosStock',
-        'reporteProductos',
-      ],
-      [
-        ReporteLlamadosRecibidosPage,
-        'obtenerReporteLlamados',
-        'tabLlamadosRecibidos',
-        'actualizarReporteLlamadosRecibidos',
-        'Actualizando reporte . . .',
-        'reporteLlamadosRecibidos',
-        'reporteLlamados',
-      ],
-      [
-        ReporteLlamadosRealizadosPage,
-        'obtenerReporteLlamados',
-        'tabLlamadosRealizados',
-        'actualizarReporteLlamadosRealizados',
-        'Actualizando reporte . . .',
-        'reporteLlamadosRealizados',
-        'reporteLlamados',
-      ],
-      [
-        ReporteResumenVentasPage,
-        'obtenerReportePedidos',
-        'tabReporteResumenVentas',
-        'actualizarReporteResumenVentas',
-        'Actualizando reporte . . .',
-        'reporteResumenVentas',
-        'reportePedidos',
-      ],
-      [
-        ReporteResumenPersonalPage,
-        'obtenerReportePedidos',
-        'tabReporteResumenPersonal',
-        'actualizarReporteResumenPersonal',
-        'Actualizando reporte . . .',
-        'reporteResumenPersonal',
-        'reportePedidos',
-      ],
-    ])(
-      '%o fetches with %s, as %s on topic %s, showing "%s", into %s from %s',
-      async (tipo, operacion, tabId, topico, texto, lista, clave) => {
-        const tab = crear(tipo);
-        eventos.publicar(topico);
-        expect(rest.operaciones()).toEqual([operacion]);
-        expect(cargando.enPantalla).toEqual([texto]);
+    const tabs = TABS_ESPERADOS.map((t) => [t.clave, t] as const);
+
+    it.each(tabs)(
+      '%s: fetches on its topic with its operation and text, and is selected and shared as its tab',
+      (_c, esperado) => {
+        const tab = crear(esperado.pagina);
+        eventos.publicar(esperado.topico);
+        expect(rest.operaciones()).toEqual([esperado.operacion]);
+        expect(cargando.enPantalla).toEqual([esperado.textoCarga]);
+        tab.alEntrar();
+        expect(gvars.tabSeleccionado).toBe(gvars[esperado.id]);
+        expect(tab.visible).toBe(false);
+        // Nowhere selected: the heading is the title alone.
+        expect(tab.textoParaCompartir().split('\n')[0]).toBe(esperado.titulo);
+      },
+    );
+
+    it.each(
+      TABS_ESPERADOS.flatMap((t) => (t.registros ? [[t.clave, t, ...t.registros] as const] : [])),
+    )(
+      '%s: keeps every record of its key in its own list',
+      async (_c, { pagina, operacion }, lista, clave) => {
+        crear(pagina).alEntrar();
         await rest
           .pendiente(operacion)
           .responder({ ...CABECERA, [clave]: [{ a: 1 }, { b: 2 }], otra: [9] });
         expect(gvars[lista]).toEqual([{ a: 1 }, { b: 2 }]);
-        tab.alEntrar();
-        expect(gvars.tabSeleccionado).toBe(gvars[tabId as keyof GVars]);
-        expect(tab.visible).toBe(false);
       },
     );
   });

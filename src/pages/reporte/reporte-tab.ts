@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, InjectionToken, OnDestroy, OnInit, inject } from '@angular/core';
 import { esObjeto } from '../../libraries/valores/es-objeto';
 import { comoTexto } from '../../libraries/valores/texto';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
@@ -10,16 +10,23 @@ import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-
 import { CompartirProvider } from '../../providers/plataforma/compartir';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
 import { AnfitrionReporte, type TabCompartible } from './anfitrion-reporte';
-import type { TabDeInicio, TabReporte } from './tabs-reporte';
+import type { TabReporte } from './tabs-reporte';
 import { textoCompartido } from './texto-compartido';
 
 /** The operations of the server client that fetch a report document of a location. */
 export type OperacionDocumento = Extract<keyof ZeptRestProvider, `obtenerReporte${string}`>;
 
-/** What sets one report tab apart for the shared lifecycle. */
+/** A tab of the home screen that is told when it is about to become visible. */
+export interface TabDeInicio {
+  /** Settles once the refresh it starts has ended. */
+  alEntrar(): Promise<void>;
+}
+
+/** The row of the tab registry a tab's screen is made for, handed over by whoever makes it. */
+export const TAB_REPORTE = new InjectionToken<TabReporte>('TAB_REPORTE');
+
+/** What sets one report tab apart for the shared lifecycle, besides its row. */
 export interface DefinicionReporte {
-  /** Its row of the tab registry: its id and its topic. */
-  readonly tab: TabReporte;
   readonly operacion: OperacionDocumento;
   readonly textoCarga: string;
 }
@@ -39,6 +46,8 @@ function leerFechaHora(documento: unknown): Record<string, unknown> | undefined 
 @Directive({ hostDirectives: [AnfitrionReporte] })
 export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit, OnDestroy {
   protected readonly gvars = inject(GVars);
+  /** Its row of the tab registry: its id, its topic, its title. */
+  protected readonly tabReporte = inject(TAB_REPORTE);
   private readonly rest = inject(ZeptRestProvider);
   private readonly errores = inject(Errores);
   private readonly cargando = inject(CargandoProvider);
@@ -71,7 +80,7 @@ export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit,
 
   ngOnInit(): void {
     this.terminarSuscripcion = this.eventos.suscribir(
-      this.definicion.tab.topico,
+      this.tabReporte.topico,
       () => void this.actualizar(),
     );
   }
@@ -84,7 +93,7 @@ export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit,
 
   // Only the tab bar calls this: coming back to home from a pushed screen does not refetch.
   alEntrar(): Promise<void> {
-    this.gvars.tabSeleccionado = this.gvars[this.definicion.tab.id];
+    this.gvars.tabSeleccionado = this.gvars[this.tabReporte.id];
     return this.actualizar();
   }
 
@@ -119,7 +128,7 @@ export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit,
   textoParaCompartir(): string {
     const cabecera = {
       local: etiquetaDeLocal(localSeleccionado(this.gvars)),
-      titulo: this.definicion.tab.titulo,
+      titulo: this.tabReporte.titulo,
       fecha: this.fechaReporte,
       hora: this.horaReporte,
     };

@@ -1,18 +1,38 @@
 import { GVars } from '../../providers/gvars/gvars';
-import { CargandoFalso, ErroresFalsos, RestFalso } from '../../testing/fakes';
-import { crearTab, prepararTabs } from '../../testing/tabs-reporte';
+import { TABS_ESPERADOS } from '../../testing/tabs-reporte';
+import { PANTALLAS_REPORTE } from '../home/pantallas-reporte';
 import { GRUPOS_REPORTE, TABS_REPORTE, topicoDelTab } from './tabs-reporte';
 
 describe('the report tab registry', () => {
-  it('gives the six groups of the menu their tab pairs, first tab first', () => {
-    expect(GRUPOS_REPORTE.map((g) => [g.grupo, ...g.tabs.map((t) => t.titulo)])).toEqual([
-      ['reporteCajaSeleccionado', 'VALORES EN CAJA', 'VENTAS CONCRETADAS'],
-      ['reportePedidosSeleccionado', 'PEDIDOS SIN ENTREGAR', 'PEDIDOS ELIMINADOS'],
-      ['reporteMesasSeleccionado', 'MESAS ABIERTAS', 'MESAS FINALIZADAS'],
-      ['reporteProductosSeleccionado', 'PRODUCTOS VENDIDOS', 'STOCK DE PRODUCTOS'],
-      ['reporteLlamadosSeleccionado', 'LLAMADOS RECIBIDOS', 'LLAMADOS REALIZADOS'],
-      ['reporteResumenSeleccionado', 'RESUMEN DE VENTAS', 'RESUMEN POR PERSONAL'],
+  it('holds the tabs written out, in their order, each with its own page', () => {
+    const filas = Object.entries(TABS_REPORTE).map(([clave, t]) => {
+      const { grupo, titulo, segmento, id, topico, documento } = t;
+      return { clave, grupo, titulo, segmento, id, topico, documento };
+    });
+    const esperadas = TABS_ESPERADOS.map(
+      ({ clave, grupo, titulo, segmento, id, topico, documento }) => ({
+        clave,
+        grupo,
+        titulo,
+        segmento,
+        id,
+        topico,
+        documento,
+      }),
+    );
+    expect(filas).toEqual(esperadas);
+    expect(PANTALLAS_REPORTE).toEqual(
+      Object.fromEntries(TABS_ESPERADOS.map((t) => [t.clave, t.pagina])),
+    );
+  });
+
+  it('gives each group of the menu its tab pair, in bar order', () => {
+    const esperados = [...new Set(TABS_ESPERADOS.map((t) => t.grupo))].map((grupo) => [
+      grupo,
+      ...TABS_ESPERADOS.filter((t) => t.grupo === grupo).map((t) => t.titulo),
     ]);
+    expect(GRUPOS_REPORTE.map((g) => [g.grupo, ...g.tabs.map((t) => t.titulo)])).toEqual(esperados);
+    expect(GRUPOS_REPORTE.map((g) => g.tabs.length)).toEqual([2, 2, 2, 2, 2, 2]);
   });
 
   it('has twelve distinct segments, ids and topics', () => {
@@ -27,12 +47,5 @@ describe('the report tab registry', () => {
     expect(topicoDelTab(gvars, gvars.tabVentas)).toBe(TABS_REPORTE.ventas.topico);
     expect(topicoDelTab(gvars, undefined)).toBeUndefined();
     expect(topicoDelTab(gvars, `${gvars.tabVentas}` as never)).toBeUndefined();
-  });
-
-  // A page that took another tab's row would answer that tab's topic and select that tab.
-  it.each(Object.entries(TABS_REPORTE))('the %s row loads a page of that row', async (_n, tab) => {
-    prepararTabs(new RestFalso().cliente, new CargandoFalso(), new ErroresFalsos());
-    const pagina = crearTab<{ definicion: { tab: unknown } }>(await tab.cargar());
-    expect(pagina.definicion.tab).toBe(tab);
   });
 });

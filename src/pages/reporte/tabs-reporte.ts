@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import {
   barChartOutline,
   call,
@@ -19,24 +18,17 @@ import type {
   GVars,
   IdTabReporte,
 } from '../../providers/gvars/gvars';
-import { ReporteCajaPage } from '../reporte-caja/reporte-caja.page';
-import { ReporteLlamadosRealizadosPage } from '../reporte-llamados-realizados/reporte-llamados-realizados.page';
-import { ReporteLlamadosRecibidosPage } from '../reporte-llamados-recibidos/reporte-llamados-recibidos.page';
-import { ReporteMesasAbiertasPage } from '../reporte-mesas-abiertas/reporte-mesas-abiertas.page';
-import { ReporteMesasFinalizadasPage } from '../reporte-mesas-finalizadas/reporte-mesas-finalizadas.page';
-import { ReportePedidosEliminadosPage } from '../reporte-pedidos-eliminados/reporte-pedidos-eliminados.page';
-import { ReportePedidosSinEntregarPage } from '../reporte-pedidos-sin-entregar/reporte-pedidos-sin-entregar.page';
-import { ReporteProductosStockPage } from '../reporte-productos-stock/reporte-productos-stock.page';
-import { ReporteProductosVendidosPage } from '../reporte-productos-vendidos/reporte-productos-vendidos.page';
-import { ReporteResumenPersonalPage } from '../reporte-resumen-personal/reporte-resumen-personal.page';
-import { ReporteResumenVentasPage } from '../reporte-resumen-ventas/reporte-resumen-ventas.page';
-import { ReporteVentasPage } from '../reporte-ventas/reporte-ventas.page';
 
-/** A tab of the home screen that is told when it is about to become visible. */
-export interface TabDeInicio {
-  /** Settles once the refresh it starts has ended. */
-  alEntrar(): Promise<void>;
-}
+// The tab registry as plain data: no screen, and nothing of the framework beyond types, so the
+// tools that drive the built app in Node read their tab lists from here.
+
+/** The report documents of a location. */
+export type DocumentoReporte =
+  | 'caja.json'
+  | 'pedidos.json'
+  | 'productos_vendidos.json'
+  | 'productos_stock.json'
+  | 'llamados.json';
 
 /** Everything that identifies one report tab. */
 export interface TabReporte {
@@ -51,16 +43,14 @@ export interface TabReporte {
   readonly id: CampoTabReporte;
   /** Published by the home screen for the selected tab when the location changes. */
   readonly topico: string;
-  /**
-   * The tab's screen. Every report tab loads with the app: as separate units, their shared
-   * code would be split into many small files, each one more request before the first report.
-   */
-  readonly cargar: () => Promise<Type<TabDeInicio>>;
+  /** The report document it fetches, as the data base URL names it. */
+  readonly documento: DocumentoReporte;
 }
 
 /**
  * The report tabs, one row each; a group's tabs stand in bar order and the groups in the order
- * of their first tab. Adding a tab is one row here and one page.
+ * of their first tab. Adding a tab is one row here, its page, and the page by the row's key in
+ * the home screen's list of screens (pantallas-reporte.ts).
  */
 export const TABS_REPORTE = {
   caja: {
@@ -70,7 +60,7 @@ export const TABS_REPORTE = {
     icono: logoUsd,
     id: 'tabCaja',
     topico: 'actualizarReporteCaja',
-    cargar: async () => ReporteCajaPage,
+    documento: 'caja.json',
   },
   ventas: {
     grupo: 'reporteCajaSeleccionado',
@@ -79,7 +69,7 @@ export const TABS_REPORTE = {
     icono: cashOutline,
     id: 'tabVentas',
     topico: 'actualizarReporteVentas',
-    cargar: async () => ReporteVentasPage,
+    documento: 'pedidos.json',
   },
   pedidosSinEntregar: {
     grupo: 'reportePedidosSeleccionado',
@@ -88,7 +78,7 @@ export const TABS_REPORTE = {
     icono: timeOutline,
     id: 'tabPedidosSinEntregar',
     topico: 'actualizarReportePedidosSinEntregar',
-    cargar: async () => ReportePedidosSinEntregarPage,
+    documento: 'pedidos.json',
   },
   pedidosEliminados: {
     grupo: 'reportePedidosSeleccionado',
@@ -97,7 +87,7 @@ export const TABS_REPORTE = {
     icono: trashOutline,
     id: 'tabPedidosEliminados',
     topico: 'actualizarReportePedidosEliminados',
-    cargar: async () => ReportePedidosEliminadosPage,
+    documento: 'pedidos.json',
   },
   mesasAbiertas: {
     grupo: 'reporteMesasSeleccionado',
@@ -106,7 +96,7 @@ export const TABS_REPORTE = {
     icono: documentOutline,
     id: 'tabMesasAbiertas',
     topico: 'actualizarReporteMesasAbiertas',
-    cargar: async () => ReporteMesasAbiertasPage,
+    documento: 'pedidos.json',
   },
   mesasFinalizadas: {
     grupo: 'reporteMesasSeleccionado',
@@ -115,7 +105,7 @@ export const TABS_REPORTE = {
     icono: checkmarkDoneOutline,
     id: 'tabMesasFinalizadas',
     topico: 'actualizarReporteMesasFinalizadas',
-    cargar: async () => ReporteMesasFinalizadasPage,
+    documento: 'pedidos.json',
   },
   productosVendidos: {
     grupo: 'reporteProductosSeleccionado',
@@ -124,7 +114,7 @@ export const TABS_REPORTE = {
     icono: trendingUpOutline,
     id: 'tabProductosVendidos',
     topico: 'actualizarReporteProductosVendidos',
-    cargar: async () => ReporteProductosVendidosPage,
+    documento: 'productos_vendidos.json',
   },
   productosStock: {
     grupo: 'reporteProductosSeleccionado',
@@ -133,7 +123,7 @@ export const TABS_REPORTE = {
     icono: barChartOutline,
     id: 'tabProductosStock',
     topico: 'actualizarReporteProductosStock',
-    cargar: async () => ReporteProductosStockPage,
+    documento: 'productos_stock.json',
   },
   llamadosRecibidos: {
     grupo: 'reporteLlamadosSeleccionado',
@@ -142,7 +132,7 @@ export const TABS_REPORTE = {
     icono: call,
     id: 'tabLlamadosRecibidos',
     topico: 'actualizarReporteLlamadosRecibidos',
-    cargar: async () => ReporteLlamadosRecibidosPage,
+    documento: 'llamados.json',
   },
   llamadosRealizados: {
     grupo: 'reporteLlamadosSeleccionado',
@@ -151,7 +141,7 @@ export const TABS_REPORTE = {
     icono: callOutline,
     id: 'tabLlamadosRealizados',
     topico: 'actualizarReporteLlamadosRealizados',
-    cargar: async () => ReporteLlamadosRealizadosPage,
+    documento: 'llamados.json',
   },
   resumenVentas: {
     grupo: 'reporteResumenSeleccionado',
@@ -160,7 +150,7 @@ export const TABS_REPORTE = {
     icono: statsChartOutline,
     id: 'tabReporteResumenVentas',
     topico: 'actualizarReporteResumenVentas',
-    cargar: async () => ReporteResumenVentasPage,
+    documento: 'pedidos.json',
   },
   resumenPersonal: {
     grupo: 'reporteResumenSeleccionado',
@@ -169,9 +159,12 @@ export const TABS_REPORTE = {
     icono: peopleOutline,
     id: 'tabReporteResumenPersonal',
     topico: 'actualizarReporteResumenPersonal',
-    cargar: async () => ReporteResumenPersonalPage,
+    documento: 'pedidos.json',
   },
 } as const satisfies Record<string, TabReporte>;
+
+/** The key of a tab's row. */
+export type ClaveTabReporte = keyof typeof TABS_REPORTE;
 
 const TABS: readonly TabReporte[] = Object.values(TABS_REPORTE);
 

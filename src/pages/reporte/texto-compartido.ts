@@ -1,3 +1,4 @@
+import type { FilaEtiquetada } from '../../components/lista-etiquetada.component';
 import { type CampoMostrado, textoDeCampo } from '../../libraries/valores/texto';
 
 /** What heads a shared report: where and what it is, and when it was published. */
@@ -22,6 +23,11 @@ export function textoCompartido(
 /** A labelled row as its line: the label, then the value when it shows any. */
 export function lineaEtiquetada(etiqueta: string, valor: string): string {
   return valor === '' ? etiqueta : `${etiqueta} ${valor}`;
+}
+
+/** Labelled rows as lines of text, each its label and its value as shown. */
+export function lineasEtiquetadas(filas: readonly FilaEtiquetada[], registro: unknown): string[] {
+  return filas.map((f) => lineaEtiquetada(f.etiqueta, textoDeCampo(registro, f)));
 }
 
 /** A grid column as shared: its header on one line, and which field its cells show. */

@@ -41,11 +41,11 @@ export async function iniciarSesionRecordada(
   deviceUuid: string,
   pasos: PasosInicioSesion,
 ): Promise<void> {
-  const respuesta = await responder(pasos, {
-    operacion: 'obtenerDatosSesion',
-    argumento: deviceUuid,
-  });
-  if (respuesta === SIN_RESPUESTA) return;
+  const pedida = pasos.pedir({ operacion: 'obtenerDatosSesion', argumento: deviceUuid });
+  if (!pedida) return;
+  const respuesta = await pedida;
+  // Asked in the same turn as what the answer leads to: a sign-out in between must count.
+  if (pasos.vigente?.() === false) return;
   const sesion = leerSesionRecordada(respuesta, (c) => pasos.desencriptar(c));
   if (!sesion) return pasos.sinSesion?.();
   await iniciarSesion(sesion.email, sesion.password, pasos);
@@ -57,27 +57,13 @@ export async function iniciarSesion(
   password: string,
   pasos: PasosInicioSesion,
 ): Promise<void> {
-  const respuesta = await responder(pasos, {
-    operacion: 'obtenerDatosUsuarioZept',
-    argumento: email,
-  });
-  if (respuesta === SIN_RESPUESTA) return;
+  const pedida = pasos.pedir({ operacion: 'obtenerDatosUsuarioZept', argumento: email });
+  if (!pedida) return;
+  const respuesta = await pedida;
+  if (pasos.vigente?.() === false) return;
   const usuario = usuarioConPassword(respuesta, password);
   if (!usuario) return pasos.rechazado?.(respuesta);
   // The record's e-mail, not the one asked with.
   const correo = comoTexto(usuario.email);
   pasos.aceptado(usuario, { operacion: 'obtenerConfiguracion', argumento: correo });
-}
-
-const SIN_RESPUESTA = Symbol('sin respuesta');
-
-/** The answer to a request, or none where the caller did not send it or gave the sign-in up. */
-async function responder(
-  pasos: PasosInicioSesion,
-  peticion: PeticionInicioSesion,
-): Promise<Respuesta> {
-  const pedida = pasos.pedir(peticion);
-  if (!pedida) return SIN_RESPUESTA;
-  const respuesta = await pedida;
-  return pasos.vigente?.() === false ? SIN_RESPUESTA : respuesta;
 }

@@ -4,7 +4,6 @@ import { AJUSTES } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
 import { comoTexto } from '../../libraries/valores/texto';
 import { Errores } from '../errores/errores';
-import { EventosProvider } from '../eventos/eventos';
 import {
   ID_ERR_RECORDAR_SESION,
   ID_ERR_RESPONSE_VACIO,
@@ -12,7 +11,9 @@ import {
   RESPONSE_VACIO,
 } from '../errores/codigos';
 import { CargandoProvider, type Overlay } from '../cargando/cargando';
+import { EventosProvider } from '../eventos/eventos';
 import { GVars } from '../gvars/gvars';
+import { seleccionarReporte } from '../gvars/reporte-seleccionado';
 import { DispositivoProvider } from '../plataforma/dispositivo';
 import {
   componerDatosSesion,
@@ -163,7 +164,7 @@ export class LoginProvider {
         this.gvars.idLocalSeleccionado = local.idLocal;
       }
     }
-    this.gvars.reporteSeleccionado = this.gvars.reporteCajaSeleccionado;
+    seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteCajaSeleccionado);
     this.gvars.usuarioZeptLogueado = true;
     this.gvars.mostrarAyuda = false;
     this.eventos.publicar(TOPICO_SESION);
@@ -180,7 +181,7 @@ export class LoginProvider {
     this.pedidoConfiguracion++;
     this.gvars.usuarioZeptLogueado = false;
     this.gvars.mostrarAyuda = true;
-    this.gvars.reporteSeleccionado = -1;
+    seleccionarReporte(this.gvars, this.eventos, -1);
     this.eventos.publicar(TOPICO_SESION);
   }
 

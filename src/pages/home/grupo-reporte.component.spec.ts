@@ -1,11 +1,13 @@
 import { ApplicationRef, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { EventosProvider } from '../../providers/eventos/eventos';
 import type { GVars } from '../../providers/gvars/gvars';
+import { seleccionarReporte } from '../../providers/gvars/reporte-seleccionado';
 import { CargandoFalso, ErroresFalsos, RestFalso } from '../../testing/fakes';
 import { prepararTabs } from '../../testing/tabs-reporte';
+import { ICONOS_DE_LA_BARRA } from '../reporte/marco-reporte.component';
 import { GrupoReporteComponent } from './grupo-reporte.component';
-import { ICONOS_DE_LA_BARRA } from './marco-reporte.component';
 
 describe('the report group', () => {
   let rest: RestFalso;
@@ -43,16 +45,33 @@ describe('the report group', () => {
   });
 
   it('another group asks for its own first tab once, and none signed out', async () => {
+    const eventos = TestBed.inject(EventosProvider);
     gvars.reporteSeleccionado = gvars.reporteCajaSeleccionado;
     mostrar();
     await pasada();
-    gvars.reporteSeleccionado = gvars.reporteProductosSeleccionado;
+    seleccionarReporte(gvars, eventos, gvars.reporteProductosSeleccionado);
     await pasada();
     expect(rest.operaciones()).toEqual(['obtenerReporteCaja', 'obtenerReporteProductosVendidos']);
     gvars.usuarioZeptLogueado = false;
-    gvars.reporteSeleccionado = gvars.reporteLlamadosSeleccionado;
+    seleccionarReporte(gvars, eventos, gvars.reporteLlamadosSeleccionado);
     await pasada();
     expect(rest.operaciones()).toHaveLength(2);
+  });
+
+  it('follows the selection as it is said, as number or as text, and shows no bar for none', async () => {
+    const eventos = TestBed.inject(EventosProvider);
+    gvars.reporteSeleccionado = gvars.reporteCajaSeleccionado;
+    const el = mostrar();
+    await pasada();
+    const titulos = () =>
+      [...el.querySelectorAll('ion-tab-button')].map((b) => b.textContent?.trim());
+    expect(titulos()).toEqual(['VALORES EN CAJA', 'VENTAS CONCRETADAS']);
+    seleccionarReporte(gvars, eventos, `${gvars.reporteMesasSeleccionado}` as never);
+    await pasada();
+    expect(titulos()).toEqual(['MESAS ABIERTAS', 'MESAS FINALIZADAS']);
+    seleccionarReporte(gvars, eventos, -1);
+    await pasada();
+    expect([titulos(), el.querySelector('ion-tabs')]).toEqual([[], null]);
   });
 
   // Each is a picture the engine reads the first time it is drawn: read while the first report

@@ -3,13 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IconoIonicComponent } from '../../app/icono-ionic.component';
+import { IconoIonicComponent } from './icono-ionic.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import type { Registro } from '../../providers/gvars/gvars';
+import type { Registro } from '../providers/gvars/gvars';
 import { type FilaEtiquetada, ListaEtiquetadaComponent } from './lista-etiquetada.component';
 
 /** The frame of both detail dialogs: a title, a close button and one row per field. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { direccionDeLlamada } from '../../libraries/valores/telefono';
+import { direccionDeLlamada } from '../libraries/valores/telefono';
 
 /** A phone number as shown: a link that calls it when it reads as one, plain text otherwise. */
 @Component({

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { type CampoMostrado, textoDeCampo } from '../../libraries/valores/texto';
+import { type CampoMostrado, textoDeCampo } from '../libraries/valores/texto';
 import { TelefonoComponent } from './telefono.component';
-import { lineaEtiquetada } from './texto-compartido';
 
 /** A labelled row: the label in bold, the record's field beside it or below it. */
 export interface FilaEtiquetada extends CampoMostrado {
   readonly etiqueta: string;
   /** Set as a paragraph of text under its label. */
   readonly parrafo?: boolean;
-}
-
-/** The rows as lines of text, each its label and its value as shown. */
-export function lineasEtiquetadas(filas: readonly FilaEtiquetada[], registro: unknown): string[] {
-  return filas.map((f) => lineaEtiquetada(f.etiqueta, textoDeCampo(registro, f)));
 }
 
 /** Fixed labelled rows showing the fields of one record: the cash figures, a detail dialog. */

@@ -1,24 +1,37 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DoCheck, Type, inject, viewChildren } from '@angular/core';
-import { IconoIonicComponent } from '../../app/icono-ionic.component';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  Type,
+  inject,
+  viewChildren,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
-import { GVars } from '../../providers/gvars/gvars';
+import { IconoIonicComponent } from '../../components/icono-ionic.component';
 import { cuandoOcioso } from '../../libraries/tiempo/cuando-ocioso';
+import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
+import { EventosProvider } from '../../providers/eventos/eventos';
+import { GVars } from '../../providers/gvars/gvars';
+import { TOPICO_REPORTE_SELECCIONADO } from '../../providers/gvars/reporte-seleccionado';
 import { InicioProvider } from '../../providers/inicio/inicio';
-import { DialogosReporte } from './dialogos-reporte';
-import { ICONOS_DE_LA_BARRA } from './marco-reporte.component';
-import { ICONOS_DE_FILAS } from './tabla-reporte.component';
-import {
-  GRUPOS_REPORTE,
-  type GrupoReporte,
-  type TabDeInicio,
-  type TabReporte,
-} from './tabs-reporte';
+import { DialogosReporte } from '../reporte/dialogos-reporte';
+import { ICONOS_DE_LA_BARRA } from '../reporte/marco-reporte.component';
+import { TAB_REPORTE, type TabDeInicio } from '../reporte/reporte-tab';
+import { ICONOS_DE_FILAS } from '../reporte/tabla-reporte.component';
+import { GRUPOS_REPORTE, type GrupoReporte, type TabReporte } from '../reporte/tabs-reporte';
+import { pantallaDelTab } from './pantallas-reporte';
+
+/** A tab's screen, made with its row of the registry. */
+interface Pantalla {
+  readonly tipo: Type<TabDeInicio>;
+  readonly inyector: Injector;
+}
 
 /**
  * The selected report group: its tab bar at the top and its tabs, each tab's screen created when
@@ -48,7 +61,7 @@ import {
           @for (tab of grupo.tabs; track tab.segmento) {
             <ion-tab [tab]="tab.segmento">
               @if (pantallas.get(tab.segmento); as pantalla) {
-                <ng-container *ngComponentOutlet="pantalla" />
+                <ng-container *ngComponentOutlet="pantalla.tipo; injector: pantalla.inyector" />
               }
             </ion-tab>
           }
@@ -94,11 +107,12 @@ import {
     NgComponentOutlet,
   ],
 })
-export class GrupoReporteComponent implements DoCheck {
+export class GrupoReporteComponent {
   private readonly gvars = inject(GVars);
   private readonly cambios = inject(ChangeDetectorRef);
   private readonly dialogos = inject(DialogosReporte);
   private readonly inicio = inject(InicioProvider);
+  private readonly injector = inject(Injector);
   private readonly salidas = viewChildren(NgComponentOutlet);
 
   protected grupoVisible: GrupoReporte[] = [];
@@ -106,10 +120,19 @@ export class GrupoReporteComponent implements DoCheck {
   protected iconosPrevios: readonly string[] = [...ICONOS_DE_LA_BARRA];
   private iconosDeFilasPrevios = false;
   /** The screens of the shown bar, by segment, once created. */
-  protected readonly pantallas = new Map<string, Type<TabDeInicio>>();
+  protected readonly pantallas = new Map<string, Pantalla>();
   private tabActual: string | undefined;
 
-  ngDoCheck(): void {
+  constructor() {
+    this.seguirSeleccion();
+    const terminar = inject(EventosProvider).suscribir(TOPICO_REPORTE_SELECCIONADO, () =>
+      this.seguirSeleccion(),
+    );
+    inject(DestroyRef).onDestroy(terminar);
+  }
+
+  /** The group whose id is the selected one, as number or as text; none for any other value. */
+  private seguirSeleccion(): void {
     const grupo = GRUPOS_REPORTE.find((g) =>
       igualesComoNumeroOTexto(this.gvars[g.grupo], this.gvars.reporteSeleccionado),
     );
@@ -123,6 +146,15 @@ export class GrupoReporteComponent implements DoCheck {
     this.grupoVisible = grupo ? [grupo] : [];
   }
 
+  /** The tab's screen, which is handed its row of the registry. */
+  private crearPantalla(tab: TabReporte): void {
+    const inyector = Injector.create({
+      providers: [{ provide: TAB_REPORTE, useValue: tab }],
+      parent: this.injector,
+    });
+    this.pantallas.set(tab.segmento, { tipo: pantallaDelTab(tab), inyector });
+  }
+
   /** The tab bar tells which tab is about to become visible; a tap on the selected one does not count. */
   protected async alCambiarTab(grupo: GrupoReporte, segmento: string): Promise<void> {
     if (segmento === this.tabActual) return;
@@ -130,9 +162,11 @@ export class GrupoReporteComponent implements DoCheck {
     const tab = grupo.tabs.find((t) => t.segmento === segmento);
     if (!tab) return;
     if (!this.pantallas.has(segmento)) {
-      const tipo = await tab.cargar();
+      // The bar tells of its first tab while its own view is being checked: the screen is made
+      // once that check is over.
+      await Promise.resolve();
       if (this.tabActual !== segmento || this.grupoVisible[0] !== grupo) return;
-      this.pantallas.set(segmento, tipo);
+      this.crearPantalla(tab);
       this.cambios.detectChanges();
     }
     const entrada = this.pantallaDe(tab)?.alEntrar();
@@ -141,32 +175,30 @@ export class GrupoReporteComponent implements DoCheck {
     await entrada;
     this.inicio.asentar();
     cuandoOcioso(() => {
-      void this.prepararTabs(grupo);
       this.dialogos.precargar().catch(() => undefined);
       if (!this.iconosDeFilasPrevios) {
         this.iconosDeFilasPrevios = true;
         this.iconosPrevios = [...ICONOS_DE_LA_BARRA, ...ICONOS_DE_FILAS];
         this.cambios.detectChanges();
       }
+      this.prepararTabs(grupo);
     });
   }
 
   /** Creates the screens of the bar not created yet, without showing or refreshing them. */
-  private async prepararTabs(grupo: GrupoReporte): Promise<void> {
+  private prepararTabs(grupo: GrupoReporte): void {
+    if (this.grupoVisible[0] !== grupo) return;
     let creadas = false;
     for (const tab of grupo.tabs) {
       if (this.pantallas.has(tab.segmento)) continue;
-      const tipo = await tab.cargar();
-      if (this.grupoVisible[0] !== grupo) return;
-      if (this.pantallas.has(tab.segmento)) continue;
-      this.pantallas.set(tab.segmento, tipo);
+      this.crearPantalla(tab);
       creadas = true;
     }
     if (creadas) this.cambios.detectChanges();
   }
 
   private pantallaDe(tab: TabReporte): TabDeInicio | undefined {
-    const tipo = this.pantallas.get(tab.segmento);
+    const tipo = this.pantallas.get(tab.segmento)?.tipo;
     const salida = this.salidas().find((s) => s.ngComponentOutlet === tipo);
     return (salida?.componentInstance as TabDeInicio | null) ?? undefined;
   }
