@@ -2,6 +2,7 @@
 // DevTools Protocol, the marks the page leaves as it paints, the finger's taps, the page's
 // requests as they leave. Every wait says what it waits for.
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import { TABS_REPORTE } from '../src/pages/reporte/tabs-reporte';
 import { iniciarSesion, pestana } from '../tools/navegar';
 import type { Pedido } from './cascada';
 import type { Datos } from './documentos';
@@ -185,7 +186,7 @@ export const pintadoCon = (selector: string, despues: string) =>
 
 /** Taps the sales tab and waits for the first frame painted with `selector` shown. */
 export async function tocarVentas(pagina: Page, selector: string, marca: Marca, timeout?: number) {
-  const titulo = 'VENTAS CONCRETADAS';
+  const { titulo } = TABS_REPORTE.ventas;
   await marcarAlMostrarse(pagina, selector, marca);
   await tocar(pagina, pestana(pagina, titulo), `the tab ${titulo}`);
   await esperarMarca(pagina, marca, pintadoCon(selector, `after the tap on ${titulo}`), timeout);

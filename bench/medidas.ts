@@ -3,6 +3,8 @@
 // the scrolling and the heap.
 import { appendFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import type { CampoGrupoReporte } from '../src/providers/gvars/gvars';
+import { GRUPOS_REPORTE, TABS_REPORTE } from '../src/pages/reporte/tabs-reporte';
 import { DEMO, elegirEnMenu, llenarLogin, pestana, tabVisible } from '../tools/navegar';
 import {
   CPU_4X,
@@ -267,7 +269,7 @@ export async function medirToqueRef(banco: Banco): Promise<number> {
   await esperando('«Dinero inicial:» in toque.html', () =>
     pagina.getByText('Dinero inicial:').waitFor({ timeout: 60_000 }),
   );
-  for (const titulo of ['VENTAS CONCRETADAS', 'VALORES EN CAJA']) {
+  for (const { titulo } of [TABS_REPORTE.ventas, TABS_REPORTE.caja]) {
     await tocar(pagina, pestana(pagina, titulo), `the tab ${titulo}`);
     await esperando(`the overlay gone after the tap on ${titulo}`, () =>
       pagina.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }),
@@ -305,23 +307,27 @@ export async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamie
   return { tapOverlay, tareaMasLarga };
 }
 
+/** The side menu's entry that shows each report group. */
+const ENTRADA_DEL_GRUPO: Readonly<Record<CampoGrupoReporte, string>> = {
+  reporteCajaSeleccionado: 'Reporte de caja',
+  reportePedidosSeleccionado: 'Reporte de pedidos',
+  reporteMesasSeleccionado: 'Reporte de mesas',
+  reporteProductosSeleccionado: 'Reporte de productos',
+  reporteLlamadosSeleccionado: 'Reporte de llamados',
+  reporteResumenSeleccionado: 'Resumen de ventas',
+};
+
 /**
  * Every tab of every group but the cash tab, shown first, in the order the menu lists them:
  * [group to choose, tab].
  */
-const TODAS_LAS_PESTANAS: [string | undefined, string][] = [
-  [undefined, 'VENTAS CONCRETADAS'],
-  ['Reporte de pedidos', 'PEDIDOS SIN ENTREGAR'],
-  [undefined, 'PEDIDOS ELIMINADOS'],
-  ['Reporte de mesas', 'MESAS ABIERTAS'],
-  [undefined, 'MESAS FINALIZADAS'],
-  ['Reporte de productos', 'PRODUCTOS VENDIDOS'],
-  [undefined, 'STOCK DE PRODUCTOS'],
-  ['Reporte de llamados', 'LLAMADOS RECIBIDOS'],
-  [undefined, 'LLAMADOS REALIZADOS'],
-  ['Resumen de ventas', 'RESUMEN DE VENTAS'],
-  [undefined, 'RESUMEN POR PERSONAL'],
-];
+const TODAS_LAS_PESTANAS: [string | undefined, string][] = GRUPOS_REPORTE.flatMap(
+  ({ grupo, tabs }) =>
+    tabs.map((tab, i): [string | undefined, string] => [
+      i === 0 ? ENTRADA_DEL_GRUPO[grupo] : undefined,
+      tab.titulo,
+    ]),
+).slice(1);
 
 /** The JS heap (MB) once every tab has shown its report, after a garbage collection. */
 export async function medirMemoria(banco: Banco): Promise<number> {

@@ -2,6 +2,7 @@
 // when each report document was asked for, when alerts appeared and when each report tab was
 // last hidden, all on the page's own clock; and one snapshot per step of what is on screen.
 import type { Page } from '@playwright/test';
+import { TABS_REPORTE } from '../src/pages/reporte/tabs-reporte';
 
 /** The kinds of control a tap may land on. */
 export type ClaseControl =
@@ -78,20 +79,9 @@ export interface Vista {
 }
 
 /** The document each report tab fetches, by its link segment. */
-export const DOCUMENTO_DE_PESTANA: Readonly<Record<string, string>> = {
-  'reporte-caja': 'caja.json',
-  'reporte-ventas': 'pedidos.json',
-  'reporte-pedidos-sin-entregar': 'pedidos.json',
-  'reporte-pedidos-eliminados': 'pedidos.json',
-  'reporte-mesas-abiertas': 'pedidos.json',
-  'reporte-mesas-finalizadas': 'pedidos.json',
-  'reporte-resumen-ventas': 'pedidos.json',
-  'reporte-resumen-personal': 'pedidos.json',
-  'reporte-productos-vendidos': 'productos_vendidos.json',
-  'reporte-productos-stock': 'productos_stock.json',
-  'reporte-llamados-recibidos': 'llamados.json',
-  'reporte-llamados-realizados': 'llamados.json',
-};
+export const DOCUMENTO_DE_PESTANA: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.values(TABS_REPORTE).map((t) => [t.segmento, t.documento]),
+);
 
 interface Sonda {
   pedidos: Record<string, number>;

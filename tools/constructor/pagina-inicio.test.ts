@@ -12,7 +12,16 @@ const ANGULAR =
   '<link rel="modulepreload" href="chunk-VIEJO001.js"></head>\n' +
   '<body><app-root></app-root><script src="polyfills-EF56.js" type="module"></script>' +
   '<script src="main-CD34.js" type="module"></script></body></html>';
-const SCRIPTS = { main: 'main-NUEVO001.js', inicio: ['chunk-A.js', 'chunk-B.js'], reporte: [] };
+interface Scripts {
+  main: string;
+  inicio: string[];
+  reporte: string[];
+}
+const SCRIPTS: Scripts = {
+  main: 'main-NUEVO001.js',
+  inicio: ['chunk-A.js', 'chunk-B.js'],
+  reporte: [],
+};
 
 function pagina(
   html = ANGULAR,
