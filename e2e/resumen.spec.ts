@@ -161,9 +161,12 @@ test('the demo night: both summary tabs, each fetched when shown, with the updat
   await expect(tab.getByText('Otras ventas:')).toBeVisible();
   // One open table of the demo has no amount.
   await expect(tab.getByText('1 importe sin valor numérico no se sumó.')).toBeVisible();
-  const horas = tab.getByRole('list', { name: 'Ventas por hora' }).getByRole('listitem');
-  await expect(horas.first()).toContainText('0 h');
-  await expect(horas.last()).toContainText('Sin hora');
+  // The demo's night runs from 19 h to past midnight, and reads so.
+  const horas = tab.getByRole('list', { name: 'Ventas por hora' }).locator('.hora');
+  await expect(horas).toHaveText([
+    ...['19 h', '20 h', '21 h', '22 h', '23 h', '0 h', '1 h', '2 h'],
+    'Sin hora',
+  ]);
   await tab.getByRole('button', { name: 'Actualizar' }).click();
   await expect(tab.getByText('Total vendido:')).toBeVisible();
 
