@@ -131,13 +131,14 @@ test('the age follows the clock while the tab stays open, and fetches nothing', 
   page,
 }) => {
   await page.clock.install();
-  const cabecera = fechado(14 * MINUTO + 30_000);
-  await responderCaja(page, () => cabecera);
+  let cabecera: Cabecera | undefined;
+  // Dated as it is answered, 14 min 30 s before.
+  await responderCaja(page, () => (cabecera = fechado(14 * MINUTO + 30_000)));
   await entrar(page, servidor);
   const pedidos: string[] = [];
   page.on('request', (r) => pedidos.push(r.url()));
   await expect(barra(page).locator('.actualizado')).toHaveText(
-    `Actualizado: ${cabecera.fecha} - ${cabecera.hora}`,
+    `Actualizado: ${cabecera?.fecha} - ${cabecera?.hora}`,
   );
   await expect(chip(page)).toHaveCount(0);
 
