@@ -144,6 +144,17 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
           await expect(p.locator('ion-alert').getByRole('radio')).toHaveCount(2);
         },
       ],
+      [
+        // The demo's second location published its cash report 2 h 10 min ago.
+        "cash tab with the report's age",
+        async (p) => {
+          const alerta = p.locator('ion-alert');
+          await alerta.getByRole('radio', { name: 'Av. Cabildo 2150, Belgrano' }).click();
+          await alerta.getByRole('button', { name: 'APLICAR' }).click();
+          await expect(tabVisible(p).locator('app-edad-reporte .chip')).toHaveText('hace 2 h');
+          await sinOverlays(p);
+        },
+      ],
     ],
   ],
   [

@@ -123,6 +123,33 @@ test('the sales summary: rows, cent sums, the hours chart and the note', async (
   await nadaSeEjecuto(page);
 });
 
+test('the hours read in order: an evening across midnight, then a day with sales in every hour', async ({
+  page,
+}) => {
+  const mesa = (hora: string) => ({ estadoDelPedido: 2, tipoDeVenta: 1, importe: 10, hora });
+  const pedido = (horaEntrega: string) => ({ ...mesa(''), tipoDeVenta: 0, horaEntrega });
+  let pedidos = [
+    ...['1:40', '19:05', '23:59:59', '00:10', '2:00', '20:30'].map(mesa),
+    ...['21:15', '0:45', 'a confirmar'].map(pedido),
+    // Not completed: its hour is no sale.
+    { estadoDelPedido: 0, tipoDeVenta: 1, importe: 5, hora: '10:00' },
+  ];
+  await page.route(`**/datos/${carpeta}/pedidos.json*`, (ruta) =>
+    ruta.fulfill({
+      json: { fechaHoraReporte: [{ fecha: '24/12/2026', hora: '02:30' }], reportePedidos: pedidos },
+    }),
+  );
+  await entrar(page, servidor, { cuenta: QAVRE });
+  await verGrupo(page, 'Resumen de ventas', 'Total vendido:');
+  const horas = tabVisible(page).getByRole('list', { name: 'Ventas por hora' }).locator('.hora');
+  await expect(horas).toHaveText(['19 h', '20 h', '21 h', '23 h', '0 h', '1 h', '2 h', 'Sin hora']);
+
+  pedidos = Array.from({ length: 24 }, (_, h) => mesa(`${23 - h}:30`));
+  await tabVisible(page).getByRole('button', { name: 'Actualizar' }).click();
+  await expect(horas).toHaveText(Array.from({ length: 24 }, (_, h) => `${h} h`));
+  await sinAlertas(page);
+});
+
 test('the staff summary: names by amount, absent names together, markup as text', async ({
   page,
 }) => {
@@ -161,9 +188,12 @@ test('the demo night: both summary tabs, each fetched when shown, with the updat
   await expect(tab.getByText('Otras ventas:')).toBeVisible();
   // One open table of the demo has no amount.
   await expect(tab.getByText('1 importe sin valor numérico no se sumó.')).toBeVisible();
-  const horas = tab.getByRole('list', { name: 'Ventas por hora' }).getByRole('listitem');
-  await expect(horas.first()).toContainText('0 h');
-  await expect(horas.last()).toContainText('Sin hora');
+  // The demo's night runs from 19 h to past midnight, and reads so.
+  const horas = tab.getByRole('list', { name: 'Ventas por hora' }).locator('.hora');
+  await expect(horas).toHaveText([
+    ...['19 h', '20 h', '21 h', '22 h', '23 h', '0 h', '1 h', '2 h'],
+    'Sin hora',
+  ]);
   await tab.getByRole('button', { name: 'Actualizar' }).click();
   await expect(tab.getByText('Total vendido:')).toBeVisible();
 

@@ -87,6 +87,17 @@ export function sellarReporte(cuerpo: Buffer, ahora: Date): Buffer | string {
   return JSON.stringify(documento);
 }
 
+const MINUTO = 60_000;
+
+/**
+ * How long before the request a report says it was published, by its path below `zept/`; any
+ * other is stamped with the moment of the request. The demo's second location last published
+ * its cash report a while ago, so that the demo shows how old a report is.
+ */
+export const ANTIGUEDADES_DEMO: ReadonlyMap<string, number> = new Map([
+  ['fogon_belgrano/2/caja.json', (2 * 60 + 10) * MINUTO],
+]);
+
 /** GET <configuration>/<email>.json */
 export function crearManejadorConfiguracion(raices: Raices) {
   return async (req: Request, res: Response): Promise<void> => {
@@ -103,7 +114,11 @@ export function crearManejadorConfiguracion(raices: Raices) {
 }
 
 /** GET /datos/zept/<usuario>/<idLocal>/<file> */
-export function crearManejadorReportes(raices: Raices, ahora: () => Date = () => new Date()) {
+export function crearManejadorReportes(
+  raices: Raices,
+  ahora: () => Date = () => new Date(),
+  antiguedades: ReadonlyMap<string, number> = ANTIGUEDADES_DEMO,
+) {
   return async (req: Request, res: Response): Promise<void> => {
     const segmentos = segmentosBajo(caminoCrudo(req.originalUrl), `${PREFIJO_DATOS}/zept`);
     if (segmentos === null || segmentos.length !== 3) return noEncontrado(res);
@@ -113,7 +128,8 @@ export function crearManejadorReportes(raices: Raices, ahora: () => Date = () =>
     }
     const cuerpo = await leerPrimero(raices, 'zept', [usuario, idLocal, archivo]);
     if (cuerpo === null) return noEncontrado(res);
-    enviarJson(res, sellarReporte(cuerpo, ahora()));
+    const antiguedad = antiguedades.get(`${usuario}/${idLocal}/${archivo}`) ?? 0;
+    enviarJson(res, sellarReporte(cuerpo, new Date(ahora().getTime() - antiguedad)));
   };
 }
 

@@ -1,6 +1,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ANTIGUEDADES_DEMO } from '../src/documentos';
 import { CONFIGURACION, entornoTemporal, pedir, rutaRest, token, type Entorno } from './ayudantes';
 
 const DEMO = path.resolve(import.meta.dirname, '../demo');
@@ -71,21 +72,40 @@ describe('report documents', () => {
     LOCALES.flatMap(([usuario, idLocal]) =>
       Object.entries(ARRAYS).map(([archivo, clave]) => [`${usuario}/${idLocal}/${archivo}`, clave]),
     ),
-  )('%s is served stamped with the moment of serving', async (ruta, clave) => {
-    const antes = new Date();
-    const r = await get(`/datos/zept/${ruta}?control=123`);
-    const despues = new Date();
-    expect(r.status).toBe(200);
-    expect(r.headers['content-type']).toMatch(/^application\/json/);
-    expect(r.headers['cache-control']).toBe('no-store');
-    const doc = r.json();
-    expect(Array.isArray(doc[clave])).toBe(true);
-    const { fecha, hora } = doc.fechaHoraReporte[0];
-    expect([dosCifras.format(antes), dosCifras.format(despues)]).toContain(fecha);
-    if (dosCifras.format(antes) === dosCifras.format(despues)) {
-      expect(hora >= reloj.format(antes) && hora <= reloj.format(despues)).toBe(true);
-    }
-    expect(hora).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+  )(
+    '%s is served stamped with the moment of serving, or as long before as it says',
+    async (ruta, clave) => {
+      const atras = ANTIGUEDADES_DEMO.get(ruta) ?? 0;
+      const antes = new Date(Date.now() - atras);
+      const r = await get(`/datos/zept/${ruta}?control=123`);
+      const despues = new Date(Date.now() - atras);
+      expect(r.status).toBe(200);
+      expect(r.headers['content-type']).toMatch(/^application\/json/);
+      expect(r.headers['cache-control']).toBe('no-store');
+      const doc = r.json();
+      expect(Array.isArray(doc[clave])).toBe(true);
+      const { fecha, hora } = doc.fechaHoraReporte[0];
+      expect([dosCifras.format(antes), dosCifras.format(despues)]).toContain(fecha);
+      if (dosCifras.format(antes) === dosCifras.format(despues)) {
+        expect(hora >= reloj.format(antes) && hora <= reloj.format(despues)).toBe(true);
+      }
+      expect(hora).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    },
+  );
+
+  it("the second location's cash report is 2 h 10 min old, its other reports fresh", async () => {
+    const momento = async (archivo: string) => {
+      const { fecha, hora } = (await get(`/datos/zept/fogon_belgrano/2/${archivo}`)).json()
+        .fechaHoraReporte[0];
+      const [d, m, a] = fecha.split('/').map(Number);
+      const [h, mi, s] = hora.split(':').map(Number);
+      return new Date(a, m - 1, d, h, mi, s).getTime();
+    };
+    const ahora = Date.now();
+    const caja = await momento('caja.json');
+    expect(ahora - caja).toBeGreaterThan(130 * 60_000 - 2000);
+    expect(ahora - caja).toBeLessThanOrEqual(130 * 60_000 + 1000);
+    expect(Math.abs(ahora - (await momento('pedidos.json')))).toBeLessThanOrEqual(2000);
   });
 
   it('a document of the data folder shadows the demo and keeps its other fields', async () => {

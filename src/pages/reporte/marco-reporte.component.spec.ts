@@ -56,6 +56,23 @@ describe('MarcoReporteComponent', () => {
     expect(pedidos).toEqual(['actualizar']);
   });
 
+  it("shows an old report's age beside its title, which stays as it was", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 23, 23, 20, 0));
+    try {
+      const { el } = await crear(true);
+      const barra = el.querySelector('.barra-actualizado');
+      expect(barra?.querySelector('.actualizado')?.textContent).toBe(
+        'Actualizado: 23/12/2026 - 21:05:09',
+      );
+      expect(barra?.querySelector('app-edad-reporte')?.textContent).toBe(
+        'hace 2 hReporte de hace 2 horas',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   /** Lets the next frame be painted, and the task after it run. */
   const trasElCuadro = () =>
     new Promise<void>((listo) => requestAnimationFrame(() => setTimeout(listo, 10)));

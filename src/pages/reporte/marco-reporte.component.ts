@@ -13,6 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherEventDetail } from '@ionic/core/components';
+import { EdadReporteComponent } from '../../components/edad-reporte.component';
 import { trasPintar } from '../../libraries/tiempo/tras-pintar';
 import { AnfitrionReporte } from './anfitrion-reporte';
 
@@ -55,10 +56,14 @@ export const ICONOS_DE_LA_BARRA = ['share-social', 'refresh'];
       <!-- Plain markup drawn like the toolkit's footer toolbar: it is drawn anew with every
         answer, and the toolkit's toolbar, title and buttons took longer than the report. -->
       <footer class="barra-actualizado" role="contentinfo">
-        <!-- Each value isolated: a right-to-left mark in the date must not turn the time around. -->
-        <span class="actualizado"
-          >Actualizado: <bdi>{{ fecha() }}</bdi> - <bdi>{{ hora() }}</bdi></span
-        >
+        <!-- The report's age stands beside its date, or below it where the line has no room. -->
+        <div class="cuando">
+          <!-- Each value isolated: a right-to-left mark in the date must not turn the time around. -->
+          <span class="actualizado"
+            >Actualizado: <bdi>{{ fecha() }}</bdi> - <bdi>{{ hora() }}</bdi></span
+          >
+          <app-edad-reporte [fecha]="fecha()" [hora]="hora()" />
+        </div>
         @if (anfitrion?.tab; as tab) {
           <button
             type="button"
@@ -96,9 +101,17 @@ export const ICONOS_DE_LA_BARRA = ['share-social', 'refresh'];
       position: relative;
       z-index: 10;
     }
-    .actualizado {
+    .cuando {
       flex: 1;
       min-width: 0;
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 2px 8px;
+    }
+    .actualizado {
+      min-width: 0;
+      max-width: 100%;
       font-size: 15px;
       font-weight: 500;
       letter-spacing: 0.0125em;
@@ -116,7 +129,7 @@ export const ICONOS_DE_LA_BARRA = ['share-social', 'refresh'];
       outline-offset: -4px;
     }
   `,
-  imports: [NgTemplateOutlet, IonContent, IonRefresher, IonRefresherContent],
+  imports: [NgTemplateOutlet, IonContent, IonRefresher, IonRefresherContent, EdadReporteComponent],
 })
 export class MarcoReporteComponent {
   readonly visible = input.required<boolean>();

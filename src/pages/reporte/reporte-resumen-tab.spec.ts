@@ -84,9 +84,10 @@ describe('the summary tabs', () => {
       'Mesas abiertas: 1 · $40',
       'Pedidos eliminados: 0 · $0',
       'Ventas por hora',
-      '9 h · $10',
+      // From the hour after the longest run without sales, 10 h to 20 h.
       '21 h · $299.75',
       '22 h · $0',
+      '9 h · $10',
       '1 importe sin valor numérico no se sumó.',
     ];
     expect(tab.lineasParaCompartir()).toEqual(lineas);
@@ -99,12 +100,12 @@ describe('the summary tabs', () => {
       'Ventas por hora',
     );
     expect([...(grafico?.querySelectorAll('li') ?? [])].map(textoVisible)).toEqual([
-      '9 h$10',
       '21 h$299.75',
       '22 h$0',
+      '9 h$10',
     ]);
     const anchos = [...el.querySelectorAll<HTMLElement>('.barra')].map((b) => b.style.width);
-    expect(anchos).toEqual([`${(1000 / 29975) * 100}%`, '100%', '0%']);
+    expect(anchos).toEqual(['100%', '0%', `${(1000 / 29975) * 100}%`]);
     expect(el.querySelector('.nota')?.textContent).toBe('1 importe sin valor numérico no se sumó.');
   });
 

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import {
-  horaDe,
   leerCentavos,
   lineasDePersonal,
   lineasDeVentas,
+  primeraHora,
   resumirPersonal,
   resumirVentas,
   textoImporte,
@@ -90,33 +90,6 @@ describe('the sales summary', () => {
       [0, '$0'],
     ])('%d cents are shown as %s', (centavos, texto) => {
       expect(textoImporte(centavos)).toBe(texto);
-    });
-  });
-
-  describe('reading a time', () => {
-    it.each<[unknown, number | undefined]>([
-      ['9:30', 9],
-      ['09:45', 9],
-      ['21:05:09', 21],
-      ['0:00', 0],
-      ['23:59:59', 23],
-      [' 21:30 ', 21],
-      ['21.30', undefined],
-      ['25:10', undefined],
-      ['24:00', undefined],
-      ['21:60', undefined],
-      ['21:30:60', undefined],
-      ['21:3', undefined],
-      ['121:30', undefined],
-      ['21', undefined],
-      ['<b>21:30</b>', undefined],
-      ['21:30 h', undefined],
-      ['', undefined],
-      [2130, undefined],
-      [null, undefined],
-      [undefined, undefined],
-    ])('%j is hour %j', (valor, hora) => {
-      expect(horaDe(valor)).toBe(hora);
     });
   });
 
@@ -217,7 +190,7 @@ describe('the sales summary', () => {
   });
 
   describe('the sales by hour', () => {
-    it('has a bar per hour with sales in hour order, then one for sales without a time', () => {
+    it('has a bar per hour with sales, from the hour after the longest quiet run, then one for sales without a time', () => {
       const registros = [
         venta(1, 100, { hora: '21:30' }),
         venta(0, 50.5, { horaEntrega: '09:45', hora: '23:00' }),
@@ -229,12 +202,51 @@ describe('the sales summary', () => {
         venta(1, 'x', { hora: '22:00' }),
         { estadoDelPedido: 0, tipoDeVenta: 1, importe: 1000, hora: '19:00' },
       ];
+      // Quiet from 10 h to 20 h, the longest run: the day reads from 21 h.
       expect(resumirVentas(registros).barras).toEqual([
-        { hora: '0 h', importe: '$10', proporcion: 0.1 },
-        { hora: '9 h', importe: '$75.5', proporcion: 0.755 },
         { hora: '21 h', importe: '$100', proporcion: 1 },
         { hora: '22 h', importe: '$0', proporcion: 0 },
+        { hora: '0 h', importe: '$10', proporcion: 0.1 },
+        { hora: '9 h', importe: '$75.5', proporcion: 0.755 },
         { hora: 'Sin hora', importe: '$6', proporcion: 0.06 },
+      ]);
+    });
+
+    const todas = Array.from({ length: 24 }, (_, h) => h);
+    it.each<[string, number[], number]>([
+      ['an evening across midnight', [19, 20, 21, 22, 23, 0, 1, 2], 19],
+      ['a day in order', [8, 12, 13, 17], 8],
+      ['a single hour', [15], 15],
+      ['every hour', todas, 0],
+      ['every hour but one', todas.filter((h) => h !== 5), 6],
+      ['no hour', [], 0],
+      // Quiet 3–10 and 15–22, eight hours each: the run that ends first, at 10 h.
+      ['two runs as long', [11, 12, 13, 14, 23, 0, 1, 2], 11],
+      // Quiet 23–2 and 7–10, four hours each: the run that ends at 2 h, past midnight, ends first.
+      [
+        'two runs as long, one across midnight',
+        [3, 4, 5, 6, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22],
+        3,
+      ],
+    ])('%s: the hours %j read from %i h', (_caso, horas, primera) => {
+      expect(primeraHora(new Set(horas))).toBe(primera);
+    });
+
+    it('reads an evening across midnight in order, "Sin hora" last', () => {
+      const horas = ['2:10', '19:05', '23:59:59', '0:30', '21:00', '1:15:00', '20:45'];
+      const registros = [
+        venta(1, 1, { hora: 'tarde' }),
+        ...horas.map((hora, i) => venta(i % 2, 10, i % 2 ? { hora } : { horaEntrega: hora })),
+      ];
+      expect(resumirVentas(registros).barras.map((b) => b.hora)).toEqual([
+        '19 h',
+        '20 h',
+        '21 h',
+        '23 h',
+        '0 h',
+        '1 h',
+        '2 h',
+        'Sin hora',
       ]);
     });
 

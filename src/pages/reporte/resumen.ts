@@ -1,3 +1,4 @@
+import { horaDe } from '../../libraries/tiempo/hora';
 import { DECIMAL } from '../../libraries/valores/comparacion';
 import { esObjeto } from '../../libraries/valores/es-objeto';
 import { comoTexto } from '../../libraries/valores/texto';
@@ -53,16 +54,6 @@ export function leerCentavos(valor: unknown): number | undefined {
 /** Cents as the app shows an amount: "$" and the value in its shortest decimal form. */
 export function textoImporte(centavos: number): string {
   return `$${comoTexto(centavos / 100)}`;
-}
-
-const HORA = /^(\d{1,2}):[0-5]\d(?::[0-5]\d)?$/;
-
-/** The hour of a time written "H:MM", "HH:MM", "H:MM:SS" or "HH:MM:SS"; none for anything else. */
-export function horaDe(valor: unknown): number | undefined {
-  if (typeof valor !== 'string') return undefined;
-  const partes = HORA.exec(valor.trim());
-  const hora = partes ? Number(partes[1]) : 24;
-  return hora <= 23 ? hora : undefined;
 }
 
 function importe(registro: Registro): number | undefined {
@@ -124,9 +115,29 @@ function nota(sinSumar: number): string | undefined {
     : `${sinSumar} importes sin valor numérico no se sumaron.`;
 }
 
-/** The bars of the chart, in hour order, "Sin hora" last. */
+/**
+ * The hour a day's sales are read from: the one after the longest run of hours without sales,
+ * going round midnight, so that an evening that ends after midnight reads in order. Of runs as
+ * long, the one that ends earliest in the day; with sales in every hour, midnight.
+ */
+export function primeraHora(conVentas: ReadonlySet<number>): number {
+  let mejor = { largo: 0, fin: -1 };
+  for (let fin = 0; fin < 24; fin++) {
+    if (conVentas.has(fin) || !conVentas.has((fin + 1) % 24)) continue;
+    // A run ends here: count back through it, to the hour with sales before it.
+    let largo = 1;
+    while (!conVentas.has((fin - largo + 24) % 24)) largo++;
+    if (largo > mejor.largo) mejor = { largo, fin };
+  }
+  return (mejor.fin + 1) % 24;
+}
+
+/** The bars of the chart, in hour order from `primeraHora`, "Sin hora" last. */
 function barras(porHora: ReadonlyMap<number, Suma>): BarraHora[] {
-  const horas = [...porHora.keys()].sort((a, b) => a - b);
+  const inicio = primeraHora(new Set(porHora.keys()));
+  // "Sin hora", under an hour of Infinity, after every hour.
+  const orden = (hora: number) => (Number.isFinite(hora) ? (hora - inicio + 24) % 24 : 24);
+  const horas = [...porHora.keys()].sort((a, b) => orden(a) - orden(b));
   const mayor = Math.max(0, ...[...porHora.values()].map((s) => s.centavos));
   return horas.map((hora) => {
     const { centavos } = porHora.get(hora) as Suma;
