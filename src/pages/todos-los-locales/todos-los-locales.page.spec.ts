@@ -77,7 +77,7 @@ describe('TodosLosLocalesPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     // Rows, the note, the date line and the failure, as each card shows them.
-    const CUERPO = '[role="listitem"], .nota, .actualizado, .sin-cargar';
+    const CUERPO = '[role="listitem"], .nota, .fecha-hora, .sin-cargar';
     return {
       pagina: fixture.componentInstance,
       /** Each card's heading button, whether a retry button stands beside it, and its body. */
