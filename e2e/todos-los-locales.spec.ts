@@ -65,6 +65,7 @@ test('the demo account: both locations fetched together under one overlay, each 
     await ambas;
     await ruta.continue();
   });
+  const vistos = (await overlays()).length;
   await abrirTodos(page);
   await expect(tarjeta(page, CABILDO).getByText('Actualizado:')).toBeVisible();
   await sinOverlays(page);
@@ -75,7 +76,7 @@ test('the demo account: both locations fetched together under one overlay, each 
     '/datos/zept/fogon_belgrano/2/caja.json',
   ]);
   expect(cajas.every((c) => /^\d+$/.test(c.control ?? ''))).toBe(true);
-  expect((await overlays()).slice(-1)).toEqual(['Actualizando reporte . . .']);
+  expect((await overlays()).slice(vistos)).toEqual(['Actualizando reporte . . .']);
 
   expect(await filas(tarjeta(page, CORRIENTES))).toEqual([
     'Ingresos totales: $8000',
@@ -112,8 +113,7 @@ test('the demo account: both locations fetched together under one overlay, each 
   await expect.poll(() => cajas.length).toBe(antes + 4);
   await expect(totales(page)).toBeVisible();
   await sinOverlays(page);
-  const vistos = await overlays();
-  expect(vistos.slice(-2)).toEqual(['Actualizando reporte . . .', 'Actualizando reporte . . .']);
+  expect((await overlays()).slice(vistos)).toEqual(Array(3).fill('Actualizando reporte . . .'));
 });
 
 /** A finger drawn down from near the top of an element. */
