@@ -179,6 +179,7 @@ describe('TodosLosLocalesPage', () => {
     expect(cargando.enPantalla).toEqual(['Actualizando reporte . . .']);
     for (const vieja of viejas) await vieja.responder(RESPONSE_VACIO);
     expect(tarjetas().every((t) => !t.reintentar)).toBe(true);
+    expect(cargando.enPantalla).toEqual(['Actualizando reporte . . .']);
     await responder('centro', caja(1, 1));
     await responder('belgrano', caja(1, 1));
     await responder('nunez', caja(1, 1));

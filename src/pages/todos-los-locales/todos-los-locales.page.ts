@@ -144,7 +144,8 @@ export class TodosLosLocalesPage implements OnInit {
         this.mostrar(this.tarjetas.map((t, i) => (i === indice ? respondida : t)));
       }),
     );
-    this.ocultarLoading(overlay);
+    // A newer refresh has hidden this overlay already, and shows its own.
+    if (overlay === this.loading) this.ocultarLoading();
   }
 
   private mostrar(tarjetas: readonly TarjetaLocal[]): void {
