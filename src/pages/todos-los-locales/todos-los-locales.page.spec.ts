@@ -205,6 +205,13 @@ describe('TodosLosLocalesPage', () => {
     },
   );
 
+  it('a second card tapped while the screen goes chooses nothing more', async () => {
+    const { pagina } = abrir();
+    await Promise.all([pagina.verLocal(pagina.tarjetas[1]), pagina.verLocal(pagina.tarjetas[2])]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect([gvars.idLocalSeleccionado, publicados]).toEqual(['2', ['actualizarReporteCaja']]);
+  });
+
   it('a sign-out closes it', () => {
     abrir();
     gvars.usuarioZeptLogueado = false;

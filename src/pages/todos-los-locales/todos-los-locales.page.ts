@@ -81,6 +81,7 @@ export class TodosLosLocalesPage implements OnInit {
   loading: Overlay | undefined;
 
   private enPantalla = true;
+  private eligiendo = false;
   private ultimoPedido = 0;
 
   constructor() {
@@ -178,7 +179,9 @@ export class TodosLosLocalesPage implements OnInit {
    * chooses it; the one already chosen stays as it is.
    */
   async verLocal(tarjeta: TarjetaLocal): Promise<void> {
-    if (!this.enPantalla) return;
+    // One card per leaving: a second tap while the screen goes chooses nothing more.
+    if (!this.enPantalla || this.eligiendo) return;
+    this.eligiendo = true;
     const debajo = this.alVolverDebajo();
     if (!(await this.nav.pop())) return;
     await debajo;
