@@ -183,7 +183,10 @@ export class TodosLosLocalesPage implements OnInit {
     if (!this.enPantalla || this.eligiendo) return;
     this.eligiendo = true;
     const debajo = this.alVolverDebajo();
-    if (!(await this.nav.pop())) return;
+    if (!(await this.nav.pop())) {
+      this.eligiendo = false;
+      return;
+    }
     await debajo;
     if (this.gvars.usuarioZeptLogueado !== true) return;
     await aplicarLocal(this.gvars, this.eventos, valorDeLocal(tarjeta.local));
