@@ -158,6 +158,30 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
     ],
   ],
   [
+    'signed in: every location, then one of them failed',
+    true,
+    [
+      [
+        'every location',
+        async (p) => {
+          await elegirEnMenu(p, 'Todos los locales');
+          await expect(p.locator('app-todos-los-locales .tarjeta-totales')).toBeVisible();
+          await sinOverlays(p);
+        },
+      ],
+      [
+        'a location that failed',
+        async (p) => {
+          await p.route('**/fogon_belgrano/2/caja.json*', (ruta) => ruta.abort());
+          const pantalla = p.locator('app-todos-los-locales');
+          await pantalla.getByRole('button', { name: 'Actualizar' }).click();
+          await expect(pantalla.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+          await sinOverlays(p);
+        },
+      ],
+    ],
+  ],
+  [
     'signed in: the cash, sales and pending order tabs',
     true,
     [

@@ -4,6 +4,7 @@ import path from 'node:path';
 import {
   DEMO,
   abrirApp,
+  elegirEnMenu,
   expect,
   iniciarSesion,
   sinOverlays,
@@ -92,6 +93,13 @@ test('the main screens in the light and the dark theme', async ({ page }, info) 
   await verPestana(page, 'RESUMEN POR PERSONAL', 'Registrado por');
   await sinOverlays(page);
   await capturar('resumen-personal');
+
+  await elegirEnMenu(page, 'Todos los locales');
+  await expect(page.locator('app-todos-los-locales .tarjeta-totales')).toBeVisible();
+  await sinOverlays(page);
+  await capturar('todos-los-locales');
+  await page.locator('app-todos-los-locales').getByRole('button', { name: 'Volver' }).click();
+  await expect(page.locator('app-todos-los-locales')).toHaveCount(0);
 
   // Taken once the menu has finished opening: on a busy machine its slide may not have begun yet
   // when the menu is already marked as shown.

@@ -40,6 +40,8 @@ test('a remembered session signs in by itself at the next start, without any sig
     'Reporte de productos',
     'Reporte de llamados',
     'Resumen de ventas',
+    // The demo account has two locations.
+    'Todos los locales',
     'Cambiar contraseña',
     'Cerrar sesión',
     'Versión',

@@ -158,6 +158,14 @@ export async function tirarHaciaAbajo(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The controls that `filtro` picks on the screen of every location, when it is on top. */
+function enTodosLosLocales(filtro: (c: Control) => boolean) {
+  return (vista: Vista): Objetivo[] =>
+    vista.pantalla === 'app-todos-los-locales'
+      ? vista.controles.filter(filtro).map((c) => ({ descripcion: `«${c.nombre}»`, control: c }))
+      : [];
+}
+
 const enPantalla = (pantalla: string) => (vista: Vista) => vista.pantalla === pantalla;
 const solo = (condicion: (v: Vista) => boolean, descripcion: string) => (vista: Vista) =>
   condicion(vista) ? [{ descripcion }] : [];
@@ -173,6 +181,31 @@ export const ACCIONES: readonly Accion[] = [
   tap('go back', 3, 'volver'),
   tap('tap a button', 4, 'boton'),
   tap('tap an alert button', 12, 'alerta'),
+  {
+    nombre: 'open every location',
+    peso: 3,
+    objetivos: deClase('menu', (c) => c.nombre === 'Todos los locales'),
+    hacer: tocar,
+  },
+  {
+    nombre: 'refresh every location',
+    peso: 3,
+    objetivos: enTodosLosLocales((c) => c.clase === 'actualizar'),
+    hacer: tocar,
+  },
+  {
+    nombre: 'retry a location',
+    peso: 4,
+    objetivos: enTodosLosLocales((c) => c.nombre === 'Reintentar'),
+    hacer: tocar,
+  },
+  {
+    // Back home, and there the location chosen.
+    nombre: "tap a location's card",
+    peso: 3,
+    objetivos: enTodosLosLocales((c) => c.nombre.startsWith('Ver ')),
+    hacer: tocar,
+  },
   {
     nombre: 'close the menu',
     peso: 2,

@@ -43,6 +43,11 @@ export const routes: Routes = [
     loadComponent: () => pantallasApiladas().then((m) => m.CambiarPasswordPage),
   },
   {
+    path: 'todos-los-locales',
+    canMatch: [sobreInicio],
+    loadComponent: () => pantallasApiladas().then((m) => m.TodosLosLocalesPage),
+  },
+  {
     path: 'version',
     canMatch: [sobreInicio],
     loadComponent: () => pantallasApiladas().then((m) => m.VersionPage),

@@ -56,30 +56,44 @@ describe('Zept', () => {
     expect(falsa.llamadas).toEqual(['barraEstado', 'pantallaInicio']);
   });
 
-  it('offers two entries signed out and nine signed in, in order', async () => {
-    const { fixture, gvars } = crear();
-    // As in the app, every turn of the zone is drawn: the menu follows the state one turn later.
-    fixture.autoDetectChanges();
-    for (const bloque of await fixture.getDeferBlocks())
-      await bloque.render(DeferBlockState.Complete);
-    await fixture.whenStable();
-    expect(textosMenu(fixture.nativeElement)).toEqual(['Iniciar sesión', 'Versión']);
-    gvars.usuarioZeptLogueado = true;
-    TestBed.inject(EventosProvider).publicar(TOPICO_SESION);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(textosMenu(fixture.nativeElement)).toEqual([
-      'Reporte de caja',
-      'Reporte de pedidos',
-      'Reporte de mesas',
-      'Reporte de productos',
-      'Reporte de llamados',
-      'Resumen de ventas',
-      'Cambiar contraseña',
-      'Cerrar sesión',
-      'Versión',
-    ]);
-  });
+  const CONSESION = [
+    'Reporte de caja',
+    'Reporte de pedidos',
+    'Reporte de mesas',
+    'Reporte de productos',
+    'Reporte de llamados',
+    'Resumen de ventas',
+    'Cambiar contraseña',
+    'Cerrar sesión',
+    'Versión',
+  ];
+  const LOCAL = { idLocal: 1, usuario: 'centro', direccion: 'Calle 1' };
+
+  it.each([
+    ['one location', [LOCAL], CONSESION],
+    [
+      'two locations',
+      [LOCAL, { ...LOCAL, idLocal: 2 }],
+      [...CONSESION.slice(0, 6), 'Todos los locales', ...CONSESION.slice(6)],
+    ],
+  ])(
+    'offers two entries signed out and, with %s, these signed in, in order',
+    async (_caso, locales, entradas) => {
+      const { fixture, gvars } = crear();
+      // As in the app, every turn of the zone is drawn: the menu follows the state one turn later.
+      fixture.autoDetectChanges();
+      for (const bloque of await fixture.getDeferBlocks())
+        await bloque.render(DeferBlockState.Complete);
+      await fixture.whenStable();
+      expect(textosMenu(fixture.nativeElement)).toEqual(['Iniciar sesión', 'Versión']);
+      gvars.localesComerciales = locales;
+      gvars.usuarioZeptLogueado = true;
+      TestBed.inject(EventosProvider).publicar(TOPICO_SESION);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(textosMenu(fixture.nativeElement)).toEqual(entradas);
+    },
+  );
 
   it.each([
     ['mostrarReporteCaja', 'reporteCajaSeleccionado'],

@@ -29,6 +29,7 @@ import {
   logOutOutline,
   logoUsd,
   pieChartOutline,
+  storefrontOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
 import { AlertasProvider } from '../providers/errores/alertas';
@@ -56,6 +57,8 @@ interface EntradaMenu {
   texto: string;
   icono: string;
   mostrar: Visibilidad;
+  /** A further condition, read at every check. */
+  cuando?: () => boolean;
   operacion: () => void;
 }
 
@@ -145,6 +148,13 @@ export class Zept {
       operacion: () => this.mostrarReporteResumen(),
     },
     {
+      texto: 'Todos los locales',
+      icono: 'storefront-outline',
+      mostrar: 'logueado',
+      cuando: () => this.gvars.localesComerciales.length >= 2,
+      operacion: () => this.mostrarTodosLosLocales(),
+    },
+    {
       texto: 'Cambiar contraseña',
       icono: 'key-outline',
       mostrar: 'logueado',
@@ -176,10 +186,11 @@ export class Zept {
       logOutOutline,
       logoUsd,
       pieChartOutline,
+      storefrontOutline,
       trendingUpOutline,
     });
-    // Sign-in, password and version screens, ready before their menu entry is tapped; and the
-    // app's files kept for use without network.
+    // The screens the menu pushes, ready before their entry is tapped; and the app's files kept
+    // for use without network.
     this.inicio.alAsentarse(() => void pantallasApiladas().catch(() => undefined));
     this.inicio.alAsentarse(registrarAlCargar);
     void this.plataforma.lista().then(() => this.alEstarLista());
@@ -251,6 +262,7 @@ export class Zept {
   }
 
   protected visible(entrada: EntradaMenu): boolean {
+    if (entrada.cuando && !entrada.cuando()) return false;
     if (entrada.mostrar === 'siempre') return true;
     return (entrada.mostrar === 'logueado') === this.menuConSesion();
   }
@@ -281,6 +293,10 @@ export class Zept {
 
   mostrarReporteResumen(): void {
     seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteResumenSeleccionado);
+  }
+
+  mostrarTodosLosLocales(): void {
+    this.apilar('/todos-los-locales');
   }
 
   cambiarPassword(): void {

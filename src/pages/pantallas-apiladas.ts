@@ -2,3 +2,4 @@
 export { CambiarPasswordPage } from './cambiar-password/cambiar-password.page';
 export { LoginPage } from './login/login.page';
 export { VersionPage } from './version/version.page';
+export { TodosLosLocalesPage } from './todos-los-locales/todos-los-locales.page';

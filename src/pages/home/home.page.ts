@@ -7,8 +7,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AJUSTES } from '../../environments/ajustes';
-import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
-import { comoTexto } from '../../libraries/valores/texto';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import { InicioProvider } from '../../providers/inicio/inicio';
@@ -16,6 +14,7 @@ import { TOPICO_SESION } from '../../providers/login/login';
 import { dispositivoConocidoAlAbrir } from '../../providers/plataforma/identificador-dispositivo';
 import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
+import { aplicarLocal, setUsuarioLocalComercial, valorDeLocal } from './aplicar-local';
 import { type OpcionLocal, SelectorLocalComponent } from './selector-local.component';
 
 /** The bottom screen: title or location selector, waiting or help text, the selected group's tabs. */
@@ -79,10 +78,6 @@ export class HomePage implements DoCheck {
     );
   }
 
-  protected valorDe(local: LocalComercial): string {
-    return comoTexto(local.idLocal);
-  }
-
   private opciones: { de: readonly LocalComercial[]; opciones: OpcionLocal[] } | undefined;
 
   /** One option per location, in list order; made again only when the list is another. */
@@ -90,7 +85,7 @@ export class HomePage implements DoCheck {
     const locales = this.gvars.localesComerciales;
     if (this.opciones?.de !== locales) {
       const opciones = locales.map((local) => ({
-        valor: this.valorDe(local),
+        valor: valorDeLocal(local),
         etiqueta: etiquetaDeLocal(local),
       }));
       this.opciones = { de: locales, opciones };
@@ -101,26 +96,16 @@ export class HomePage implements DoCheck {
   /** The option shown as chosen: the first location equal to the selection. */
   protected valorSeleccionado(): string | undefined {
     const local = localSeleccionado(this.gvars);
-    return local ? this.valorDe(local) : undefined;
+    return local ? valorDeLocal(local) : undefined;
   }
 
   /** "APLICAR" of the location selector; settles once the selected tab has been told. */
-  protected async alAplicarLocal(valor: unknown): Promise<void> {
-    if (typeof valor !== 'string') return;
-    if (igualesComoNumeroOTexto(valor, this.gvars.idLocalSeleccionado)) return;
-    this.gvars.idLocalSeleccionado = valor;
-    await this.setUsuarioLocalComercial();
+  protected alAplicarLocal(valor: unknown): Promise<void> {
+    return aplicarLocal(this.gvars, this.eventos, valor);
   }
 
   /** Settles once the selected tab has been told of the new location. */
-  async setUsuarioLocalComercial(): Promise<void> {
-    if (this.gvars.usuarioZeptLogueado !== true) return;
-    this.gvars.usuarioSeleccionado = '';
-    const local = localSeleccionado(this.gvars);
-    if (local) this.gvars.usuarioSeleccionado = local.usuario;
-    // The tab registry comes with the report group, which is there whenever a session is.
-    const { topicoDelTab } = await import('../reporte/tabs-reporte');
-    const topico = topicoDelTab(this.gvars, this.gvars.tabSeleccionado);
-    if (topico) this.eventos.publicar(topico);
+  setUsuarioLocalComercial(): Promise<void> {
+    return setUsuarioLocalComercial(this.gvars, this.eventos);
   }
 }

@@ -1,49 +1,9 @@
 import { Component } from '@angular/core';
-import { esObjeto } from '../../libraries/valores/es-objeto';
-import {
-  type FilaEtiquetada,
-  ListaEtiquetadaComponent,
-} from '../../components/lista-etiquetada.component';
+import { ListaEtiquetadaComponent } from '../../components/lista-etiquetada.component';
+import { type FilaCaja, cifrasDeCaja, filasDeCaja, leerCaja } from '../reporte/caja';
 import { MarcoReporteComponent } from '../reporte/marco-reporte.component';
 import { type DefinicionReporte, ReporteTab } from '../reporte/reporte-tab';
 import { lineasEtiquetadas } from '../reporte/texto-compartido';
-
-interface FilaCaja extends FilaEtiquetada {
-  /** Shown only by the edition whose code is "QAVRE". */
-  readonly soloQavre?: boolean;
-}
-
-const FILAS: readonly FilaCaja[] = [
-  { etiqueta: 'Dinero inicial:', campo: 'dineroInicial', dolar: true },
-  { etiqueta: 'Dinero recaudado:', campo: 'dineroRecaudado', dolar: true },
-  { etiqueta: 'Ingresos totales:', campo: 'ingresosTotales', dolar: true },
-  { etiqueta: 'Egresos totales:', campo: 'egresosTotales', dolar: true },
-  { etiqueta: 'Dinero total:', campo: 'dineroTotal', dolar: true },
-  { etiqueta: 'Costo producción:', campo: 'costoTotalProduccion', dolar: true },
-  { etiqueta: 'Ganancia:', campo: 'ganancia', dolar: true },
-  { etiqueta: 'Responsable caja:', campo: 'nombreResponsable' },
-  { etiqueta: 'Fecha apertura:', campo: 'fechaAperturaCaja' },
-  { etiqueta: 'Hora apertura:', campo: 'horaAperturaCaja' },
-  { etiqueta: 'Ventas en mesas:', campo: 'cantidadDeVentasEnMesas' },
-  { etiqueta: 'Pedidos delivery:', campo: 'totalPedidos' },
-  { etiqueta: 'Pedidos online:', campo: 'totalPedidosOnline' },
-  { etiqueta: 'Pedidos con promoción:', campo: 'totalPedidosConPromocion', soloQavre: true },
-  { etiqueta: 'Pedidos con combin.:', campo: 'totalPedidosConCombos', soloQavre: true },
-  { etiqueta: 'Pedidos por carta:', campo: 'totalPedidosPorCarta', soloQavre: true },
-  { etiqueta: 'Cantidad de piezas:', campo: 'cantidadDePiezas', soloQavre: true },
-  { etiqueta: 'Pedido promedio:', campo: 'pedidoPromedio' },
-  { etiqueta: 'Facturación total:', campo: 'facturacionTotal' },
-  { etiqueta: 'Fact. promed. por pieza:', campo: 'facturacionPromedioPorPieza', soloQavre: true },
-  { etiqueta: 'Llamados recibidos:', campo: 'llamadosRecibidos' },
-];
-
-/** The figures of a cash document: the object at `reporteCaja[0]`. */
-function cifrasDe(documento: unknown): Record<string, unknown> | undefined {
-  const caja = esObjeto(documento) ? documento['reporteCaja'] : undefined;
-  return Array.isArray(caja) && esObjeto(caja[0]) ? caja[0] : undefined;
-}
-
-const FILAS_SIN_QAVRE = FILAS.filter((f) => !f.soloQavre);
 
 /** The figures of the cash register, as fixed labelled rows. */
 @Component({
@@ -86,18 +46,18 @@ export class ReporteCajaPage extends ReporteTab {
   }
 
   protected guardar(documento: Record<string, unknown>): boolean {
-    if (!cifrasDe(documento)) return false;
+    if (!leerCaja(documento)) return false;
     this.gvars.reporteCaja = documento;
     return true;
   }
 
   /** The edition rows follow the user signed in when the body is drawn. */
   protected filas(): readonly FilaCaja[] {
-    return this.gvars.datosUsuarioZeptLogueado?.TipoSistema === 'QAVRE' ? FILAS : FILAS_SIN_QAVRE;
+    return filasDeCaja(this.gvars.datosUsuarioZeptLogueado);
   }
 
   protected cifras(): Record<string, unknown> | undefined {
-    return cifrasDe(this.gvars.reporteCaja);
+    return cifrasDeCaja(this.gvars.reporteCaja);
   }
 
   lineasParaCompartir(): string[] {

@@ -10,6 +10,7 @@ import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-
 import { CompartirProvider } from '../../providers/plataforma/compartir';
 import { ZeptRestProvider } from '../../providers/zept-rest/zept-rest';
 import { AnfitrionReporte, type TabCompartible } from './anfitrion-reporte';
+import { leerFechaHora } from './cabecera-reporte';
 import type { TabReporte } from './tabs-reporte';
 import { textoCompartido } from './texto-compartido';
 
@@ -29,13 +30,6 @@ export const TAB_REPORTE = new InjectionToken<TabReporte>('TAB_REPORTE');
 export interface DefinicionReporte {
   readonly operacion: OperacionDocumento;
   readonly textoCarga: string;
-}
-
-/** A report document's `fechaHoraReporte[0]`, or undefined when the document has none. */
-function leerFechaHora(documento: unknown): Record<string, unknown> | undefined {
-  const fechaHora = esObjeto(documento) ? documento['fechaHoraReporte'] : undefined;
-  const primero = Array.isArray(fechaHora) ? (fechaHora[0] as unknown) : undefined;
-  return esObjeto(primero) ? primero : undefined;
 }
 
 /**

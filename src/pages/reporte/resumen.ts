@@ -108,7 +108,8 @@ function redondear(valor: number): number {
   return Math.sign(valor) * Math.round(Math.abs(valor)) || 0;
 }
 
-function nota(sinSumar: number): string | undefined {
+/** The note under figures that left amounts out: how many; none when every one was added. */
+export function notaSinSumar(sinSumar: number): string | undefined {
   if (sinSumar === 0) return undefined;
   return sinSumar === 1
     ? '1 importe sin valor numérico no se sumó.'
@@ -202,7 +203,7 @@ export function resumirVentas(registros: readonly Registro[]): ResumenVentas {
     { etiqueta: 'Mesas abiertas:', valor: abiertas.texto },
     { etiqueta: 'Pedidos eliminados:', valor: eliminados.texto },
   ];
-  return { filas, barras: barras(porHora), nota: nota(sinSumar) };
+  return { filas, barras: barras(porHora), nota: notaSinSumar(sinSumar) };
 }
 
 /** A section of the staff tab: its title and one row per name, largest amount first. */
