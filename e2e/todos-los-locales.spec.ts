@@ -94,6 +94,12 @@ test('the demo account: both locations fetched together under one overlay, each 
   await expect(tarjeta(page, CORRIENTES).locator('.actualizado .fecha-hora')).toHaveText(
     /^Actualizado: \d{1,2}\/\d{1,2}\/\d{4} - \d{1,2}:\d{2}(:\d{2})?$/,
   );
+  // The demo serves the second location's cash report 2 h 10 min old: its card says so.
+  await expect(tarjeta(page, CORRIENTES).locator('app-edad-reporte')).toHaveText('');
+  await expect(tarjeta(page, CABILDO).locator('app-edad-reporte .chip')).toHaveText('hace 2 h');
+  await expect(tarjeta(page, CABILDO).locator('app-edad-reporte')).toContainText(
+    'Reporte de hace 2 horas',
+  );
   await expect(totales(page).getByRole('heading')).toHaveText('Todos los locales');
   expect(await filas(totales(page))).toEqual([
     'Ingresos totales: $8000',
@@ -193,8 +199,9 @@ test('three locations, one failing: its card says so beside "Reintentar", no ale
       'Ventas en mesas: 5',
       'Pedidos delivery: 2.5',
     ]);
+    // The server stamps every report it serves with the moment it serves it.
     await expect(palermo.locator('.actualizado .fecha-hora')).toHaveText(
-      'Actualizado: 23/12/2026 - 21:40',
+      /^Actualizado: \d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}:\d{2}$/,
     );
     expect(await filas(totales(page))).toEqual([
       'Ingresos totales: $8000',

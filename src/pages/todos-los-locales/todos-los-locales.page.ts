@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForwardOutline, refresh, shareSocial } from 'ionicons/icons';
+import { EdadReporteComponent } from '../../components/edad-reporte.component';
 import { IconoIonicComponent } from '../../components/icono-ionic.component';
 import { ListaEtiquetadaComponent } from '../../components/lista-etiquetada.component';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
@@ -55,6 +56,7 @@ export const TEXTO_CARGA = 'Actualizando reporte . . .';
     IonRefresher,
     IonRefresherContent,
     ListaEtiquetadaComponent,
+    EdadReporteComponent,
   ],
 })
 export class TodosLosLocalesPage implements OnInit {
