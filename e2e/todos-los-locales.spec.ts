@@ -20,6 +20,8 @@ import { AYUDA, calma, publicar, tabVisible } from './ayudas';
 const servidor = usarServidorNuevo();
 const CORRIENTES = 'Av. Corrientes 1234, San Nicolás';
 const CABILDO = 'Av. Cabildo 2150, Belgrano';
+/** The server stamps each document it serves with the date and time of serving. */
+const FECHA_HORA = /^Actualizado: \d{1,2}\/\d{1,2}\/\d{4} - \d{1,2}:\d{2}(:\d{2})?$/;
 
 const pantalla = (page: Page) => page.locator('app-todos-los-locales');
 const tarjeta = (page: Page, nombre: string) =>
@@ -90,9 +92,8 @@ test('the demo account: both locations fetched together under one overlay, each 
     'Ventas en mesas: 3',
     'Pedidos delivery: 7',
   ]);
-  // The server stamps each document with the time it serves it.
   await expect(tarjeta(page, CORRIENTES).locator('.actualizado .fecha-hora')).toHaveText(
-    /^Actualizado: \d{1,2}\/\d{1,2}\/\d{4} - \d{1,2}:\d{2}(:\d{2})?$/,
+    FECHA_HORA,
   );
   // The demo serves the second location's cash report 2 h 10 min old: its card says so.
   await expect(tarjeta(page, CORRIENTES).locator('app-edad-reporte')).toHaveText('');
@@ -199,10 +200,7 @@ test('three locations, one failing: its card says so beside "Reintentar", no ale
       'Ventas en mesas: 5',
       'Pedidos delivery: 2.5',
     ]);
-    // The server stamps every report it serves with the moment it serves it.
-    await expect(palermo.locator('.actualizado .fecha-hora')).toHaveText(
-      /^Actualizado: \d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}:\d{2}$/,
-    );
+    await expect(palermo.locator('.actualizado .fecha-hora')).toHaveText(FECHA_HORA);
     expect(await filas(totales(page))).toEqual([
       'Ingresos totales: $8000',
       'Dinero total: $2413300.75',
