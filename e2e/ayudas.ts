@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { leerAjustesCifrado } from '../server/src/ajustes';
@@ -58,3 +58,22 @@ export async function sinAlertas(page: Page): Promise<void> {
 }
 
 export { pestana, tabVisible } from '../tools/navegar';
+
+/** A finger drawn down (or up, with a negative distance) from near the top of an element. */
+export async function deslizar(page: Page, zona: Locator, distancia: number): Promise<void> {
+  const caja = await zona.boundingBox();
+  if (!caja) throw new Error('nothing to pull');
+  const x = caja.x + caja.width / 2;
+  const y = caja.y + (distancia > 0 ? 20 : caja.height - 20);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let paso = 1; paso <= 12; paso++) {
+    const punto = { x, y: y + (distancia * paso) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [punto] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A pull to refresh from near the top of an element. */
+export const tirar = (page: Page, zona: Locator) => deslizar(page, zona, 260);

@@ -9,7 +9,7 @@ import {
   test,
   usarServidorNuevo,
 } from './arnes';
-import { pestana, tabVisible } from './ayudas';
+import { deslizar, pestana, tabVisible, tirar } from './ayudas';
 
 const servidor = usarServidorNuevo();
 
@@ -23,24 +23,6 @@ function registrarDocumentos(page: Page): string[] {
   });
   return documentos;
 }
-
-/** A finger drawn down (or up, with a negative distance) from near the top of an element. */
-async function deslizar(page: Page, zona: Locator, distancia: number): Promise<void> {
-  const caja = await zona.boundingBox();
-  if (!caja) throw new Error('nothing to pull');
-  const x = caja.x + caja.width / 2;
-  const y = caja.y + (distancia > 0 ? 20 : caja.height - 20);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let paso = 1; paso <= 12; paso++) {
-    const punto = { x, y: y + (distancia * paso) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [punto] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const tirar = (page: Page, zona: Locator) => deslizar(page, zona, 260);
 
 /** Resolves once the element has stopped scrolling, momentum included. */
 function finDelDesplazamiento(zona: Locator): Promise<void> {

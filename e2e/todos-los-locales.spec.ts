@@ -13,7 +13,7 @@ import {
   usarServidorNuevo,
   verPestana,
 } from './arnes';
-import { AYUDA, calma, publicar, tabVisible } from './ayudas';
+import { AYUDA, calma, publicar, tabVisible, tirar } from './ayudas';
 
 // "Todos los locales": every location's cash figures on one pushed screen, and their totals.
 
@@ -122,23 +122,6 @@ test('the demo account: both locations fetched together under one overlay, each 
   await sinOverlays(page);
   expect((await overlays()).slice(vistos)).toEqual(Array(3).fill('Actualizando reporte . . .'));
 });
-
-/** A finger drawn down from near the top of an element. */
-async function tirar(page: Page, zona: Locator): Promise<void> {
-  const caja = await zona.boundingBox();
-  if (!caja) throw new Error('nothing to pull');
-  const x = caja.x + caja.width / 2;
-  const y = caja.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let paso = 1; paso <= 12; paso++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (260 * paso) / 12 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('three locations, one failing: its card says so beside "Reintentar", no alert and no totals, until the retry brings them with their note', async ({
   page,

@@ -6,7 +6,7 @@ import path from 'node:path';
 function medidos(carpeta, scripts, nombre) {
   switch (nombre) {
     case 'primerScript':
-      return [scripts.main, scripts.inicio[0]].filter(Boolean);
+      return [scripts.main, ...scripts.importados];
     case 'inicio':
       return [scripts.main, ...scripts.inicio];
     case 'reporte':

@@ -35,8 +35,8 @@ const minificar = {
  * The scripts of `origen` (the built browser folder) bundled again from the first script, each
  * group of `grupos` (see `gruposDelInicio`) one file, every other unit one file of its own, and
  * written to `destino`. Names carry an eight-character hash of their contents in the characters
- * of `nombres.json`. Returns the first script, the start's other files in start order, and the
- * report group's files.
+ * of `nombres.json`. Returns the first script and the files it imports, the start's other files
+ * in start order, and the report group's files.
  */
 export async function reagrupar(origen, destino, { main, grupos }) {
   const grupoDe = new Map();
@@ -70,6 +70,7 @@ export async function reagrupar(origen, destino, { main, grupos }) {
   };
   return {
     main: primero.fileName,
+    importados: primero.imports,
     inicio: [...deGrupo('arranque'), ...deGrupo('zona'), ...deGrupo('inicio')],
     reporte: deGrupo('reporte'),
   };
