@@ -129,7 +129,7 @@ test('a sign-out while an automatic sign-in is still on its way leaves the user 
 }) => {
   const usuarioQavre = await abrirConSesionRecordada(
     page,
-    /inicializarUsuarioZeptPorEmail\/[^/]+\/qavre%40/,
+    /inicializarUsuarioZeptPorEmail\/[^/]+\/qavre@/,
     QAVRE.email,
   );
   await iniciarSesion(page, DEMO, { recordar: false });

@@ -1,6 +1,7 @@
 import type { Ajustes } from '../../environments/ajustes';
 import { Cifrado } from '../../libraries/cifrado/cifrado';
 import { RESPONSE_VACIO } from '../errores/codigos';
+import { segmento } from './segmento';
 
 /** A parsed JSON document, or RESPONSE_VACIO when the request failed in any way. */
 export type Respuesta = unknown;
@@ -12,19 +13,6 @@ export interface EntornoCliente {
   readonly origen: string;
   /** The data base URL of the user signed in, read anew for every report. */
   readonly urlBaseData: () => string | undefined;
-}
-
-class SegmentoInvalido extends Error {}
-
-/**
- * A caller's value as one path segment: percent-encoded so that "/", "?", "#" or blanks cannot
- * change which resource is asked for. Dot segments cannot be encoded away, so they are refused.
- */
-function segmento(valor: unknown): string {
-  const texto = valor === null || valor === undefined ? '' : String(valor);
-  const codificado = encodeURIComponent(texto);
-  if (codificado === '.' || codificado === '..') throw new SegmentoInvalido();
-  return codificado;
 }
 
 function sinBarraFinal(url: string): string {

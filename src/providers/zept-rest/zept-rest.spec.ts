@@ -96,7 +96,7 @@ describe('ZeptRestProvider', () => {
       [
         'configuration',
         (r) => r.obtenerConfiguracion('demo@orvalis.test'),
-        `${C}/demo%40orvalis.test.json?control=123`,
+        `${C}/demo@orvalis.test.json?control=123`,
       ],
       ['cash', (r) => r.obtenerReporteCaja('demo', 3), `${B}/zept/demo/3/caja.json?control=123`],
       [
@@ -122,7 +122,7 @@ describe('ZeptRestProvider', () => {
       [
         'user record',
         (r) => r.obtenerDatosUsuarioZept('demo@orvalis.test'),
-        `${R}/zept/inicializarUsuarioZeptPorEmail/T/demo%40orvalis.test/json`,
+        `${R}/zept/inicializarUsuarioZeptPorEmail/T/demo@orvalis.test/json`,
       ],
       [
         'store session',
@@ -132,7 +132,7 @@ describe('ZeptRestProvider', () => {
       [
         'change password',
         (r) => r.cambiarPasswordUsuarioZept('demo@orvalis.test', MD5),
-        `${R}/zept/cambiarPassword/T/demo%40orvalis.test/${MD5}/json`,
+        `${R}/zept/cambiarPassword/T/demo@orvalis.test/${MD5}/json`,
       ],
       [
         'read session',
@@ -148,12 +148,12 @@ describe('ZeptRestProvider', () => {
       [
         'a location that climbs',
         (r) => r.obtenerReporteCaja('../otro', '1?x=#y'),
-        `${B}/zept/..%2Fotro/1%3Fx%3D%23y/caja.json?control=123`,
+        `${B}/zept/..%2Fotro/1%3Fx=%23y/caja.json?control=123`,
       ],
       [
         'an e-mail with blanks and slashes',
         (r) => r.obtenerDatosUsuarioZept(' a b/../c@d '),
-        `${R}/zept/inicializarUsuarioZeptPorEmail/T/%20a%20b%2F..%2Fc%40d%20/json`,
+        `${R}/zept/inicializarUsuarioZeptPorEmail/T/%20a%20b%2F..%2Fc@d%20/json`,
       ],
       [
         'an e-mail that ends the path',
@@ -163,7 +163,12 @@ describe('ZeptRestProvider', () => {
       [
         'a device id with a query',
         (r) => r.obtenerDatosSesion('u?v=1&w'),
-        `${R}/zept/obtenerDatosSesion/T/u%3Fv%3D1%26w/json`,
+        `${R}/zept/obtenerDatosSesion/T/u%3Fv=1&w/json`,
+      ],
+      [
+        'an e-mail with a tag and a path parameter',
+        (r) => r.obtenerDatosUsuarioZept('a+b;c@d%'),
+        `${R}/zept/inicializarUsuarioZeptPorEmail/T/a+b%3Bc@d%25/json`,
       ],
       [
         'a digest with a slash',
