@@ -332,6 +332,7 @@ export async function medirTodosLosLocales(banco: Banco, sitio: 'app' | 'ref'): 
     pagina.waitForLoadState('networkidle'),
   );
   await pagina.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 5000 })));
+  // The CPU is throttled from the start already.
   await emular(cdp, { red: true, cpu: 1 });
   await marcarAlMostrarse(pagina, tarjeta, 'filasPintadas', LOCALES_BENCH.length);
   const desde = await pagina.evaluate(() => performance.now());
@@ -341,7 +342,10 @@ export async function medirTodosLosLocales(banco: Banco, sitio: 'app' | 'ref'): 
   await esperarMarca(
     pagina,
     'filasPintadas',
-    pintadoCon(tarjeta, `shown ${LOCALES_BENCH.length} times, the screen of every location opened`),
+    pintadoCon(
+      tarjeta,
+      `in all ${LOCALES_BENCH.length} cards, the screen of every location asked for`,
+    ),
     120_000,
   );
   const ms = await desdeElPrimerPedido(pagina, '/caja.json', desde, LOCALES_BENCH.length);
