@@ -3,7 +3,7 @@
 // requests as they leave. Every wait says what it waits for.
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { TABS_REPORTE } from '../src/pages/reporte/tabs-reporte';
-import { iniciarSesion, pestana } from '../tools/navegar';
+import { DEMO, iniciarSesion, pestana } from '../tools/navegar';
 import type { Pedido } from './cascada';
 import type { Datos } from './documentos';
 import { EsperaFallida, esperando } from './espera';
@@ -21,7 +21,6 @@ const RED_MOVIL = {
 declare global {
   interface Window {
     filasPintadas?: number;
-    respuestaRecibida?: number;
     documentoLeido?: number;
     overlayVisto?: number;
     toque?: number;
@@ -33,8 +32,10 @@ export interface Banco {
   navegador: Browser;
   /** The servers' addresses: the app, the blank starter and the hand-written references. */
   url: { app: string; blank: string; refs: string };
-  /** A device whose session the server remembers. */
+  /** A device whose session the server remembers: the demo account's. */
   dispositivo: string;
+  /** Another one, whose session is the account of eight locations. */
+  dispositivoLocales: string;
   datos: Datos;
 }
 
@@ -50,9 +51,10 @@ export async function emular(cdp: CDPSession, { red = false, cpu = CPU_4X } = {}
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 }
 
+/** `conSesion`: the page starts as `dispositivo` (the demo's device unless told), remembered. */
 export async function nuevaPagina(
   banco: Banco,
-  { red = false, cpu = CPU_4X, conSesion = false } = {},
+  { red = false, cpu = CPU_4X, conSesion = false, dispositivo = banco.dispositivo } = {},
 ): Promise<Pagina> {
   const contexto = await banco.navegador.newContext({
     viewport: { width: 390, height: 844 },
@@ -61,7 +63,7 @@ export async function nuevaPagina(
     deviceScaleFactor: 2,
   });
   if (conSesion)
-    await contexto.addInitScript((id) => localStorage.setItem('_capuid', id), banco.dispositivo);
+    await contexto.addInitScript((id) => localStorage.setItem('_capuid', id), dispositivo);
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   // With no room for bodies: DevTools would otherwise keep a copy of every answer, decoded on the
@@ -99,23 +101,26 @@ export const fcp = (pagina: Page) =>
 export type Marca = 'filasPintadas' | 'overlayVisto';
 
 /**
- * In the page: leaves in `window[marca]` the time just after the first frame painted with an
- * element of `selector` shown that was not shown yet. Shown is laid out and not hidden, at
- * whatever opacity: an overlay counts from its fade-in.
+ * In the page: leaves in `window[marca]` the time just after the first frame painted with
+ * `cuantos` elements of `selector` shown that were not shown yet (one, unless told). Shown is
+ * laid out and not hidden, at whatever opacity: an overlay counts from its fade-in.
  *
  * Whether an element is shown is asked only where the frame has just laid it out (a resize
  * observer's turn, before the paint): asked after every change, as the page builds the element
  * up, each question would make the browser lay out a half-built page, tens of milliseconds at
  * 4× CPU counted in the figure, and a page that changes more would pay more.
  */
-const marcarEnLaPagina = ([selector, marca]: readonly [string, Marca]) => {
+const marcarEnLaPagina = ([selector, marca, cuantos]: readonly [string, Marca, number]) => {
   window[marca] = undefined;
   // One already shown, such as an overlay still fading out, is not the one awaited.
   const vistos = new Set(
     [...document.querySelectorAll(selector)].filter((e) => e.checkVisibility()),
   );
+  const mostrados = new Set<Element>();
   const medidor = new ResizeObserver((entradas) => {
-    if (!entradas.some((e) => e.target.checkVisibility())) return;
+    for (const e of entradas) if (e.target.checkVisibility()) mostrados.add(e.target);
+    // Only those still in the page: one drawn again in place of another counts once.
+    if ([...mostrados].filter((e) => e.isConnected).length < cuantos) return;
     medidor.disconnect();
     observador.disconnect();
     window[marca] = -1;
@@ -141,7 +146,7 @@ const marcarEnLaPagina = ([selector, marca]: readonly [string, Marca]) => {
  * `marcarEnLaPagina` in the loaded page, and in `window.toque` the time of the next
  * `pointerdown`.
  */
-export async function marcarAlMostrarse(pagina: Page, selector: string, marca: Marca) {
+export async function marcarAlMostrarse(pagina: Page, selector: string, marca: Marca, cuantos = 1) {
   // The harness compiles its own script in the page the first time it waits on a function there:
   // some 60 ms at 4× CPU, which would otherwise land inside the measure.
   await esperando('the page to run the harness', () => pagina.waitForFunction(() => true));
@@ -152,7 +157,7 @@ export async function marcarAlMostrarse(pagina: Page, selector: string, marca: M
       once: true,
     });
   });
-  await pagina.evaluate(marcarEnLaPagina, [selector, marca] as const);
+  await pagina.evaluate(marcarEnLaPagina, [selector, marca, cuantos] as const);
 }
 
 /** Until `window[marca]` holds a time; `que` says what the mark stands for. */
@@ -192,12 +197,20 @@ export async function tocarVentas(pagina: Page, selector: string, marca: Marca, 
   await esperarMarca(pagina, marca, pintadoCon(selector, `after the tap on ${titulo}`), timeout);
 }
 
-/** Signs the bench's device in once by hand, remembered, so that later pages start signed in. */
-export async function iniciarSesionRecordada(banco: Banco): Promise<void> {
-  const { pagina, cerrar } = await nuevaPagina(banco, { cpu: 1, conSesion: true });
+/**
+ * Signs a bench device in once by hand with `cuenta`, remembered, so that later pages start
+ * signed in: the demo's device with the demo account unless told.
+ */
+export async function iniciarSesionRecordada(
+  banco: Banco,
+  dispositivo = banco.dispositivo,
+  cuenta = DEMO,
+): Promise<void> {
+  const { pagina, cerrar } = await nuevaPagina(banco, { cpu: 1, conSesion: true, dispositivo });
   await abrir(pagina, `${banco.url.app}/`);
-  await esperando('the sign-in by hand of the bench device', () => iniciarSesion(pagina));
-  await esperando('«Dinero inicial:» after the sign-in by hand of the bench device', () =>
+  const que = `the sign-in by hand of the bench device ${dispositivo} (${cuenta.email})`;
+  await esperando(que, () => iniciarSesion(pagina, cuenta));
+  await esperando(`«Dinero inicial:» after ${que}`, () =>
     pagina.getByText('Dinero inicial:').waitFor(),
   );
   await cerrar();
@@ -239,7 +252,7 @@ export async function cronometrar(
   url: string,
   selector: string,
 ): Promise<number> {
-  await pagina.addInitScript(marcarEnLaPagina, [selector, 'filasPintadas'] as const);
+  await pagina.addInitScript(marcarEnLaPagina, [selector, 'filasPintadas', 1] as const);
   await abrir(pagina, url);
   return cuandoHaya(
     cdp,
@@ -283,3 +296,26 @@ export const desdeLaRespuesta = (pagina: Page, selector: string) =>
       elementos: document.querySelectorAll(selector).length,
     };
   }, selector);
+
+/**
+ * From the first of the requests for `documento` that left after `desde` (the page's clock) to
+ * `window.filasPintadas`; `cuantos` such requests are expected, and any other count fails.
+ */
+export const desdeElPrimerPedido = (
+  pagina: Page,
+  documento: string,
+  desde: number,
+  cuantos: number,
+) =>
+  pagina.evaluate(
+    ([documento, desde, cuantos]) => {
+      const inicios = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= desde && new URL(e.name).pathname.endsWith(documento))
+        .map((e) => e.startTime);
+      if (inicios.length !== cuantos)
+        throw new Error(`${inicios.length} requests for ${documento}, not ${cuantos}`);
+      return (window.filasPintadas ?? NaN) - Math.min(...inicios);
+    },
+    [documento, desde, cuantos] as const,
+  );

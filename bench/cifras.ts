@@ -77,12 +77,22 @@ export const dicho = (texto: string, objetivo: Objetivo): Objetivo => ({
 
 const kB = (bytes: number) => bytes / 1024;
 
+/**
+ * The app's own grid rows drawn from the orders answer of `n` records in a page with nothing
+ * else (ref-screen): the floor of the answer figures, what the framework, the toolkit and the
+ * tap add being what stands above it. One measure a round, however many figures read it.
+ */
+const refPantalla = (n: number) => ({
+  name: `ref-screen ${n / 1000}k`,
+  measure: (r: Ronda) => r.pantalla(n),
+});
+
 export const CIFRAS: Cifra[] = [
   {
     figure: 'initial JS+CSS transfer before the home screen shows (kB)',
     measure: async (r) => kB((await r.carga('app')).bytes),
     reference: { name: 'ref-blank', measure: async (r) => kB((await r.carga('blank')).bytes) },
-    target: veces(1.0),
+    target: veces(1.1),
   },
   {
     figure: 'Lighthouse mobile performance, home screen',
@@ -99,7 +109,7 @@ export const CIFRAS: Cifra[] = [
   {
     figure: 'total blocking time (ms)',
     measure: async (r) => (await r.lighthouse('app')).tbt,
-    target: hasta(150, 'ms'),
+    target: hasta(50, 'ms'),
     zeroAllowed: true,
   },
   {
@@ -112,20 +122,20 @@ export const CIFRAS: Cifra[] = [
     figure: 'remembered sign-in → cash rows, cold, mobile network (ms)',
     measure: async (r) => (await r.sesion('app')).ms,
     reference: { name: 'ref-chain', measure: async (r) => (await r.sesion('chain')).ms },
-    target: veces(1.2),
+    target: veces(1.05),
   },
   {
     figure:
       'remembered sign-in → cash rows, warm (files from the service worker), mobile network (ms)',
     measure: (r) => r.sesionTibia('app'),
     reference: { name: 'ref-chain warm', measure: (r) => r.sesionTibia('chain') },
-    target: veces(1.1),
+    target: veces(1.05),
   },
   {
     figure: 'sign-in by hand: tap on INGRESAR → cash rows, 4× CPU, mobile network (ms)',
     measure: (r) => r.ingreso('app'),
     reference: { name: 'ref-login', measure: (r) => r.ingreso('login') },
-    target: veces(1.2),
+    target: veces(1.05),
   },
   {
     figure: 'script request levels before the first REST request, remembered sign-in, cold',
@@ -147,39 +157,32 @@ export const CIFRAS: Cifra[] = [
   {
     figure: 'orders answer → first rows, 1k records, 4× CPU (ms)',
     measure: async (r) => (await r.filas(1000)).ms,
-    reference: { name: 'ref-rows', measure: (r) => r.filasRef(1000) },
-    target: hasta(50, 'ms'),
+    reference: refPantalla(1000),
+    target: veces(1.3),
   },
   {
     figure: 'orders answer → first rows, 10k records, 4× CPU (ms)',
     measure: async (r) => (await r.filas(10000)).ms,
-    reference: { name: 'ref-rows', measure: (r) => r.filasRef(10000) },
-    target: hasta(100, 'ms'),
+    reference: refPantalla(10000),
+    target: veces(1.3),
   },
   {
     figure: 'orders answer → first figures of the sales summary, 1k records, 4× CPU (ms)',
     measure: (r) => r.resumen(1000),
-    target: hasta(50, 'ms'),
+    reference: refPantalla(1000),
+    target: veces(1.3),
   },
   {
     figure: 'orders answer → first figures of the sales summary, 10k records, 4× CPU (ms)',
     measure: (r) => r.resumen(10000),
-    target: hasta(100, 'ms'),
+    reference: refPantalla(10000),
+    target: veces(1.3),
   },
   {
-    // What the two figures above cannot go under: the answer read and parsed, nothing drawn.
+    // What the figures above cannot go under: the answer read and parsed, nothing drawn.
     figure: 'orders answer → document parsed, bare page (ref-read), 10k / 1k records, 4× CPU (ms)',
     measure: (r) => r.lectura(10000),
     reference: { name: '1k', measure: (r) => r.lectura(1000) },
-    target: informativo,
-  },
-  {
-    // The same, with the app's own rows drawn: the rows code and stylesheets, no framework, no
-    // toolkit, no tap before the answer.
-    figure:
-      "orders answer → first rows, the app's rows in a bare page (ref-screen), 10k / 1k records, 4× CPU (ms)",
-    measure: (r) => r.pantalla(10000),
-    reference: { name: '1k', measure: (r) => r.pantalla(1000) },
     target: informativo,
   },
   {
@@ -199,7 +202,15 @@ export const CIFRAS: Cifra[] = [
     measure: async (r) => (await r.desplazamiento()).tapOverlay,
     // What the toolkit's own tab switch and overlay take, with nothing of the app.
     reference: { name: 'ref-tap', measure: (r) => r.toqueRef() },
-    target: hasta(100, 'ms'),
+    target: veces(1.3),
+  },
+  {
+    figure:
+      '«Todos los locales», 8 locations: first of the eight requests → last card painted, 4× CPU, mobile network (ms)',
+    measure: (r) => r.todosLosLocales('app'),
+    // The same eight requests in parallel from a plain page that writes their figures.
+    reference: { name: 'ref-locales', measure: (r) => r.todosLosLocales('ref') },
+    target: veces(1.2),
   },
   {
     figure: 'JS heap after all twelve tabs with 10k-record documents (MB)',

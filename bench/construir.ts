@@ -13,8 +13,9 @@ export interface Construidos {
   blank: string;
   /**
    * The static start page, the request chains from a remembered session and from a tap, the
-   * plain rows, the app's own rows in a bare page, the toolkit's tabs alone (`ref-static`,
-   * `ref-chain`, `ref-login`, `ref-rows`, `ref-screen`, `ref-tap`).
+   * orders document read alone, the app's own rows in a bare page, the toolkit's tabs alone, the
+   * cash documents of eight locations at once (`ref-static`, `ref-chain`, `ref-login`,
+   * `ref-read`, `ref-screen`, `ref-tap`, `ref-locales`).
    */
   refs: string;
 }
@@ -42,6 +43,7 @@ export function construir(dirTrabajo: string, app = process.env['BENCH_APP']): C
     'bench/ref/ingreso.ts',
     'bench/ref/toque.ts',
     'bench/ref/pantalla.ts',
+    'bench/ref/locales.ts',
     '--bundle',
     '--format=iife',
     '--minify',

@@ -1,7 +1,11 @@
-// The large documents the benchmarks serve in place of the demo ones, and the data folder that
-// serves them.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// The large documents the benchmarks serve in place of the demo ones, the account of eight
+// locations, and the data folder that serves them.
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { DEMO as DEMO_CUENTA } from '../tools/navegar';
+import { CUENTA_LOCALES, LOCALES_BENCH } from './cuenta-locales';
+
+const DEMO = path.resolve(__dirname, '..', 'server', 'demo');
 
 const CABECERA = { fechaHoraReporte: [{ fecha: '23/12/2026', hora: '21:00:00' }] };
 
@@ -66,6 +70,38 @@ export class Datos {
   private escritos: string[] = [];
 
   constructor(readonly dir: string) {}
+
+  /**
+   * The demo accounts and the bench's account of eight locations, each serving the demo's cash
+   * document: before the servers start, which read the accounts as they do.
+   */
+  agregarCuentaLocales(): void {
+    const { cuentas } = JSON.parse(readFileSync(path.join(DEMO, 'cuentas.json'), 'utf8')) as {
+      cuentas: { email: string; password: string }[];
+    };
+    // The demo account's edition and password, under its own e-mail.
+    const demo = cuentas.find((c) => c.email === DEMO_CUENTA.email);
+    if (!demo) throw new Error(`no ${DEMO_CUENTA.email} in the demo accounts`);
+    const cuenta = { ...demo, email: CUENTA_LOCALES.email, nombre: 'Ocho locales' };
+    writeFileSync(
+      path.join(this.dir, 'cuentas.json'),
+      JSON.stringify({ cuentas: [...cuentas, cuenta] }),
+    );
+    const configuracion = path.join(this.dir, 'configuracion');
+    mkdirSync(configuracion, { recursive: true });
+    writeFileSync(
+      path.join(configuracion, `${CUENTA_LOCALES.email}.json`),
+      JSON.stringify({ localesComerciales: LOCALES_BENCH }),
+    );
+    for (const { usuario, idLocal } of LOCALES_BENCH) {
+      const carpeta = path.join(this.dir, 'zept', usuario, String(idLocal));
+      mkdirSync(carpeta, { recursive: true });
+      copyFileSync(
+        path.join(DEMO, 'zept', 'fogon_centro', '1', 'caja.json'),
+        path.join(carpeta, 'caja.json'),
+      );
+    }
+  }
 
   /** `clave` names the set: asked for again, it is already there. */
   servir(clave: string, documentos: () => Record<string, unknown> = () => ({})): void {

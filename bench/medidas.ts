@@ -1,6 +1,6 @@
 // What the benchmarks measure in the browser, one function a measure: the starts, the sign-in
 // by hand, the rows and the summary from the orders answer, their plain references, the tab tap,
-// the scrolling and the heap.
+// the scrolling, the screen of every location and the heap.
 import { appendFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { CampoGrupoReporte } from '../src/providers/gvars/gvars';
@@ -11,6 +11,7 @@ import {
   abrir,
   cronometrar,
   cuandoHaya,
+  desdeElPrimerPedido,
   desdeElToque,
   desdeLaRespuesta,
   emular,
@@ -26,6 +27,7 @@ import {
   type Pagina,
 } from './arnes';
 import { leerCascada, type Cascada } from './cascada';
+import { LOCALES_BENCH } from './cuenta-locales';
 import { esperando } from './espera';
 
 export interface Filas {
@@ -176,9 +178,16 @@ export async function llenarLoginDemo(pagina: Page): Promise<void> {
   );
 }
 
-/** A page of the app, signed in by the remembered session, with the cash tab shown. */
-async function appConSesion(banco: Banco, cpu = CPU_4X): Promise<Pagina> {
-  const abierta = await nuevaPagina(banco, { cpu, conSesion: true });
+/**
+ * A page of the app, signed in by the remembered session of `dispositivo` (the demo's unless
+ * told), with the cash tab shown.
+ */
+async function appConSesion(
+  banco: Banco,
+  cpu = CPU_4X,
+  dispositivo = banco.dispositivo,
+): Promise<Pagina> {
+  const abierta = await nuevaPagina(banco, { cpu, conSesion: true, dispositivo });
   await abrir(abierta.pagina, `${banco.url.app}/`);
   await esperando('«Dinero inicial:» on the cash tab, signed in by the remembered session', () =>
     abierta.pagina.getByText('Dinero inicial:').waitFor({ timeout: 60_000 }),
@@ -233,14 +242,6 @@ async function medirReferenciaDePedidos(
   await cerrar();
   return ms;
 }
-
-/** The same rows drawn by plain code, from the same answer. */
-export const medirFilasRef = (banco: Banco) =>
-  medirReferenciaDePedidos(
-    banco,
-    'filas.html',
-    'window.filasPintadas > 0 ? window.filasPintadas - window.respuestaRecibida : undefined',
-  );
 
 /** From the orders answer's last byte to the document parsed, in a page that does nothing else. */
 export const medirLectura = (banco: Banco) =>
@@ -305,6 +306,58 @@ export async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamie
   const tareaMasLarga = await pagina.evaluate(() => Math.max(0, ...(window.tareas ?? [])));
   await cerrar();
   return { tapOverlay, tareaMasLarga };
+}
+
+/**
+ * "Todos los locales" with the account of eight locations (the app), or the plain page that
+ * makes the same eight requests and writes their figures (ref-locales): the page loaded and idle
+ * at 4× CPU, then the network profile, and from the first of the eight cash requests leaving to
+ * just after the first frame painted with every location's figures shown.
+ */
+export async function medirTodosLosLocales(banco: Banco, sitio: 'app' | 'ref'): Promise<number> {
+  const app = sitio === 'app';
+  const abierta = app
+    ? await appConSesion(banco, CPU_4X, banco.dispositivoLocales)
+    : await refCargada(banco, 'locales.html');
+  // Each location's figures: one block a card.
+  const tarjeta = app
+    ? 'app-todos-los-locales .tarjeta-local app-lista-etiquetada .lista'
+    : '.tarjeta .cifras';
+  const abrirPantalla = (p: Page) =>
+    app
+      ? elegirEnMenu(p, 'Todos los locales')
+      : tocar(p, p.locator('#todos'), 'the button of locales.html');
+  const { pagina, cdp, cerrar } = abierta;
+  await esperando(`the network idle in ${pagina.url()}`, () =>
+    pagina.waitForLoadState('networkidle'),
+  );
+  await pagina.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 5000 })));
+  // The CPU is throttled from the start already.
+  await emular(cdp, { red: true, cpu: 1 });
+  await marcarAlMostrarse(pagina, tarjeta, 'filasPintadas', LOCALES_BENCH.length);
+  const desde = await pagina.evaluate(() => performance.now());
+  await esperando(`the screen of every location to open in ${pagina.url()}`, () =>
+    abrirPantalla(pagina),
+  );
+  await esperarMarca(
+    pagina,
+    'filasPintadas',
+    pintadoCon(
+      tarjeta,
+      `in all ${LOCALES_BENCH.length} cards, the screen of every location asked for`,
+    ),
+    120_000,
+  );
+  const ms = await desdeElPrimerPedido(pagina, '/caja.json', desde, LOCALES_BENCH.length);
+  await cerrar();
+  return ms;
+}
+
+/** A plain reference page of the bench, loaded at 4× CPU. */
+async function refCargada(banco: Banco, archivo: string): Promise<Pagina> {
+  const abierta = await nuevaPagina(banco);
+  await abrir(abierta.pagina, `${banco.url.refs}/${archivo}`);
+  return abierta;
 }
 
 /** The side menu's entry that shows each report group. */

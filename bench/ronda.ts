@@ -12,7 +12,6 @@ import {
   medirCarga,
   medirDesplazamientoYTab,
   medirFilasApp,
-  medirFilasRef,
   medirIngreso,
   medirLectura,
   medirMemoria,
@@ -20,6 +19,7 @@ import {
   medirResumen,
   medirSesionRecordada,
   medirSesionTibia,
+  medirTodosLosLocales,
   medirToqueRef,
   type Arranque,
   type Carga,
@@ -130,11 +130,6 @@ export class Ronda {
     return this.una(`resumen ${n}`, conPedidos(n), () => medirResumen(this.banco));
   }
 
-  /** The plain rows with `n` orders. */
-  filasRef(n: number): Promise<number> {
-    return this.una(`filasRef ${n}`, conPedidos(n), () => medirFilasRef(this.banco));
-  }
-
   /** The orders document of `n` records read and parsed by a bare page. */
   lectura(n: number): Promise<number> {
     return this.una(`lectura ${n}`, conPedidos(n), () => medirLectura(this.banco));
@@ -153,6 +148,11 @@ export class Ronda {
   /** A tab tapped in the toolkit's tabs alone. */
   toqueRef(): Promise<number> {
     return this.una('toqueRef', DEMO_DOCS, () => medirToqueRef(this.banco));
+  }
+
+  /** "Todos los locales" of the account of eight locations, or its plain page (ref-locales). */
+  todosLosLocales(sitio: 'app' | 'ref'): Promise<number> {
+    return this.una(`locales ${sitio}`, DEMO_DOCS, () => medirTodosLosLocales(this.banco, sitio));
   }
 
   /** The heap after every tab, each with a 10k-record document. */

@@ -16,6 +16,7 @@ import {
 import { iniciarSesionRecordada, type Banco } from './arnes';
 import { CIFRAS } from './cifras';
 import { RAIZ, construir } from './construir';
+import { CUENTA_LOCALES } from './cuenta-locales';
 import { Datos } from './documentos';
 import { cuenta, fila, guardar, tabla, type Medidas } from './informe';
 import { Ronda, medirRonda } from './ronda';
@@ -27,6 +28,9 @@ const CIFRAS_ELEGIDAS = CIFRAS.filter((c) => SOLO.test(c.figure));
 async function main(): Promise<void> {
   const trabajo = mkdtempSync(path.join(tmpdir(), 'orvalis-bench-'));
   const dirDatos = mkdtempSync(path.join(tmpdir(), 'orvalis-bench-datos-'));
+  // Read by every server as it starts.
+  const datos = new Datos(dirDatos);
+  datos.agregarCuentaLocales();
   const servidores: ServidorLocal[] = [];
   const servir = async (appDir: string) => {
     const servidor = await iniciarServidorLocal({ appDir, dataDir: dirDatos });
@@ -51,9 +55,11 @@ async function main(): Promise<void> {
         navegador,
         url: { app: await servir(dirs.app), blank: await servir(dirs.blank), refs: '' },
         dispositivo: `bench-${Date.now()}`,
-        datos: new Datos(dirDatos),
+        dispositivoLocales: `bench-locales-${Date.now()}`,
+        datos,
       };
       await iniciarSesionRecordada(banco);
+      await iniciarSesionRecordada(banco, banco.dispositivoLocales, CUENTA_LOCALES);
       // Started after the session is stored, so that it reads it.
       banco.url.refs = await servir(dirs.refs);
 
