@@ -8,7 +8,7 @@ import { HomePage } from './home.page';
 import { SesionEnPantalla } from './sesion-en-pantalla';
 
 @Component({ selector: 'app-grupo-falso', template: '' })
-class GrupoFalso {}
+class GrupoFalsoComponent {}
 
 describe('HomePage', () => {
   let gvars: GVars;
@@ -72,7 +72,7 @@ describe('HomePage', () => {
     eventos.publicar(TOPICO_SESION);
     fixture.detectChanges();
     expect(vista()).toEqual([true, false, false]);
-    soltar(GrupoFalso);
+    soltar(GrupoFalsoComponent);
     await fixture.whenStable();
     fixture.detectChanges();
     expect(vista()).toEqual([false, true, true]);

@@ -1,4 +1,4 @@
-import { Component, type Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
@@ -6,7 +6,7 @@ import { TOPICO_SESION } from '../../providers/login/login';
 import { esperarPasos } from '../../testing/fakes';
 import { SesionEnPantalla } from './sesion-en-pantalla';
 
-@Component({ template: '' })
+/** Stands for the group's component, which is not built here. */
 class GrupoFalso {}
 
 describe('SesionEnPantalla', () => {
