@@ -108,7 +108,7 @@ test('a remembered session shows the signed-in home in one frame, however late t
   await configuracion;
   await expect.poll(grupo.pedidos).toBeGreaterThan(0);
   await page.waitForTimeout(1_500);
-  await expect(page.getByText('Aguarde por favor . . .')).toBeVisible();
+  await expect(page.locator('app-home').getByText('Aguarde por favor . . .')).toBeVisible();
   await expect(page.locator('app-selector-local')).toHaveCount(0);
   await expect(page.locator('ion-menu ion-item', { hasText: 'Cerrar sesión' })).toHaveCount(0);
   grupo.soltar();
