@@ -8,7 +8,8 @@ import { TOPICO_SESION } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
-import { PlataformaFalsa, textoVisible } from '../testing/fakes';
+import { PlataformaFalsa, esperarPasos, textoVisible } from '../testing/fakes';
+import { SesionEnPantalla } from '../pages/home/sesion-en-pantalla';
 import { Zept } from './zept';
 
 describe('Zept', () => {
@@ -86,10 +87,12 @@ describe('Zept', () => {
         await bloque.render(DeferBlockState.Complete);
       await fixture.whenStable();
       expect(textosMenu(fixture.nativeElement)).toEqual(['Iniciar sesión', 'Versión']);
+      // The report group's code is in at once; it is not built here.
+      TestBed.inject(SesionEnPantalla).importarGrupo = () => Promise.resolve(class {});
       gvars.localesComerciales = locales;
       gvars.usuarioZeptLogueado = true;
       TestBed.inject(EventosProvider).publicar(TOPICO_SESION);
-      fixture.detectChanges();
+      await esperarPasos();
       await fixture.whenStable();
       expect(textosMenu(fixture.nativeElement)).toEqual(entradas);
     },

@@ -1,12 +1,13 @@
 import {
   Component,
-  DestroyRef,
   ElementRef,
   Injector,
   ViewEncapsulation,
   afterNextRender,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,13 +42,14 @@ import { EventosProvider } from '../providers/eventos/eventos';
 import { GVars } from '../providers/gvars/gvars';
 import { seleccionarReporte } from '../providers/gvars/reporte-seleccionado';
 import { InicioProvider } from '../providers/inicio/inicio';
-import { LoginProvider, TOPICO_SESION } from '../providers/login/login';
+import { LoginProvider } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { DispositivoProvider } from '../providers/plataforma/dispositivo';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { cederTurno } from '../libraries/tiempo/ceder-turno';
+import { SesionEnPantalla } from '../pages/home/sesion-en-pantalla';
 import { pantallasApiladas } from './app.routes';
 import { PANTALLA_RAIZ } from './pantalla-raiz';
 
@@ -103,6 +105,8 @@ export class Zept {
   private readonly injector = inject(Injector);
   private readonly inicio = inject(InicioProvider);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Signed in as the screen shows it: with the report group, or without it if it cannot load. */
+  private readonly sesion = inject(SesionEnPantalla);
 
   protected readonly entradas: readonly EntradaMenu[] = [
     {
@@ -195,8 +199,10 @@ export class Zept {
     this.inicio.alAsentarse(registrarAlCargar);
     void this.plataforma.lista().then(() => this.alEstarLista());
     void cederTurno().then(() => this.conEntradas.set(true));
-    const fin = inject(EventosProvider).suscribir(TOPICO_SESION, () => this.seguirSesion());
-    inject(DestroyRef).onDestroy(fin);
+    effect(() => {
+      const conSesion = this.sesion.conSesion();
+      untracked(() => this.seguirSesion(conSesion));
+    });
   }
 
   /** An entry was tapped while the menu was still opening. */
@@ -247,18 +253,14 @@ export class Zept {
   private readonly menuConSesion = signal(false);
 
   /**
-   * The menu's entries follow a sign-in or a sign-out one turn after the screen has been drawn
-   * with it, within the same task and so in the same frame: the home screen's tabs are drawn
+   * The menu's entries follow the screen's sign-in or sign-out one turn after the screen has been
+   * drawn with it, within the same task and so in the same frame: the home screen's tabs are drawn
    * first, and the cash tab's request does not wait behind nine menu entries that nobody sees yet.
    */
-  private seguirSesion(): void {
-    afterNextRender(
-      () =>
-        void Promise.resolve().then(() =>
-          this.menuConSesion.set(this.gvars.usuarioZeptLogueado === true),
-        ),
-      { injector: this.injector },
-    );
+  private seguirSesion(conSesion: boolean): void {
+    afterNextRender(() => void Promise.resolve().then(() => this.menuConSesion.set(conSesion)), {
+      injector: this.injector,
+    });
   }
 
   protected visible(entrada: EntradaMenu): boolean {

@@ -1,9 +1,14 @@
+import { Component, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import { TOPICO_SESION } from '../../providers/login/login';
 import { HomePage } from './home.page';
+import { SesionEnPantalla } from './sesion-en-pantalla';
+
+@Component({ selector: 'app-grupo-falso', template: '' })
+class GrupoFalsoComponent {}
 
 describe('HomePage', () => {
   let gvars: GVars;
@@ -45,25 +50,38 @@ describe('HomePage', () => {
   const elegido = () =>
     (home as unknown as { valorSeleccionado(): string | undefined }).valorSeleccionado();
 
-  it('loads the report group at the sign-in when it was not loaded ahead, and shows it only signed in', async () => {
+  it('keeps the help text through a sign-in until the group is in, then shows selector and group together', async () => {
+    let soltar: (grupo: Type<unknown>) => void = () => undefined;
+    const sesion = TestBed.inject(SesionEnPantalla);
+    sesion.importarGrupo = () => new Promise((r) => (soltar = r));
     gvars.usuarioZeptLogueado = false;
+    gvars.mostrarAyuda = true;
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
-    const grupo = () => (fixture.nativeElement as HTMLElement).querySelector('app-grupo-reporte');
+    const el = fixture.nativeElement as HTMLElement;
+    const vista = () => [
+      !!el.querySelector('.ayuda'),
+      !!el.querySelector('app-selector-local'),
+      !!el.querySelector('app-grupo-falso'),
+    ];
+    expect(vista()).toEqual([true, false, false]);
+
+    // As the sign-in leaves it: the help turned off.
     gvars.usuarioZeptLogueado = true;
+    gvars.mostrarAyuda = false;
     eventos.publicar(TOPICO_SESION);
     fixture.detectChanges();
-    await vi.waitFor(
-      () => {
-        fixture.detectChanges();
-        expect(grupo()).not.toBeNull();
-      },
-      // The group's code is compiled on its first import here.
-      { timeout: 5000 },
-    );
-    gvars.usuarioZeptLogueado = false;
+    expect(vista()).toEqual([true, false, false]);
+    soltar(GrupoFalsoComponent);
+    await fixture.whenStable();
     fixture.detectChanges();
-    expect(grupo()).toBeNull();
+    expect(vista()).toEqual([false, true, true]);
+
+    gvars.usuarioZeptLogueado = false;
+    gvars.mostrarAyuda = true;
+    eventos.publicar(TOPICO_SESION);
+    fixture.detectChanges();
+    expect(vista()).toEqual([true, false, false]);
   });
 
   it('shows as chosen the option equal to the selection, as number or as text', () => {

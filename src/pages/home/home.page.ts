@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, DestroyRef, DoCheck, Type, inject, signal } from '@angular/core';
+import { Component, DoCheck, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,12 +10,12 @@ import { AJUSTES } from '../../environments/ajustes';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import { InicioProvider } from '../../providers/inicio/inicio';
-import { TOPICO_SESION } from '../../providers/login/login';
 import { dispositivoConocidoAlAbrir } from '../../providers/plataforma/identificador-dispositivo';
 import { etiquetaDeLocal, localSeleccionado } from '../../providers/gvars/local-seleccionado';
 import type { LocalComercial } from '../../providers/zept-rest/documentos';
 import { aplicarLocal, setUsuarioLocalComercial, valorDeLocal } from './aplicar-local';
 import { type OpcionLocal, SelectorLocalComponent } from './selector-local.component';
+import { SesionEnPantalla } from './sesion-en-pantalla';
 
 /** The bottom screen: title or location selector, waiting or help text, the selected group's tabs. */
 @Component({
@@ -38,44 +38,33 @@ export class HomePage implements DoCheck {
   protected readonly contactoSoporte = inject(AJUSTES).contactoSoporte;
   private readonly eventos = inject(EventosProvider);
 
+  /** Signed in on screen: only once the report group can be drawn with it. */
+  protected readonly sesion = inject(SesionEnPantalla);
+
   /**
    * The report group loads ahead of the sign-in, so that the signed-in moment shows it at once:
    * from the start where a session may be remembered, otherwise once the start has settled, and
    * at the sign-in at the latest. A signed-out start goes without it.
    */
-  protected readonly grupo = signal<Type<unknown> | undefined>(undefined);
-  private grupoPedido = false;
-  private grupoFallido = false;
-
   constructor() {
-    if (dispositivoConocidoAlAbrir()) this.cargarGrupo();
-    inject(InicioProvider).alAsentarse(() => this.cargarGrupo());
-    this.alCambiarSesion();
-    const fin = this.eventos.suscribir(TOPICO_SESION, () => this.alCambiarSesion());
-    inject(DestroyRef).onDestroy(fin);
-  }
-
-  private alCambiarSesion(): void {
-    if (this.gvars.usuarioZeptLogueado) this.cargarGrupo();
+    if (dispositivoConocidoAlAbrir()) this.sesion.cargarGrupo();
+    inject(InicioProvider).alAsentarse(() => this.sesion.cargarGrupo());
   }
 
   // Nothing tells when the network is back: a group that failed to load is asked again here.
   ngDoCheck(): void {
-    if (this.grupoFallido) this.alCambiarSesion();
+    if (this.sesion.grupoFallido && this.gvars.usuarioZeptLogueado) this.sesion.cargarGrupo();
   }
 
-  private cargarGrupo(): void {
-    if (this.grupoPedido) return;
-    this.grupoPedido = true;
-    this.grupoFallido = false;
-    import('./grupo-reporte.component').then(
-      (m) => this.grupo.set(m.GrupoReporteComponent),
-      // Offline: asked again at the next check signed in.
-      () => {
-        this.grupoPedido = false;
-        this.grupoFallido = true;
-      },
-    );
+  private ayudaAntes = false;
+
+  /**
+   * Help or waiting text, whichever showed before the sign-in, until the signed-in screen shows:
+   * the sign-in itself turns the help off.
+   */
+  protected conAyuda(): boolean {
+    if (!this.gvars.usuarioZeptLogueado) this.ayudaAntes = this.gvars.mostrarAyuda;
+    return this.ayudaAntes;
   }
 
   private opciones: { de: readonly LocalComercial[]; opciones: OpcionLocal[] } | undefined;
