@@ -150,6 +150,21 @@ function barras(porHora: ReadonlyMap<number, Suma>): BarraHora[] {
   });
 }
 
+/**
+ * `horaDe`, read once per distinct value: a document's thousands of sales share a few dozen
+ * times, and reading one is a trim and a regular expression.
+ */
+function lectorDeHoras(): (valor: unknown) => number | undefined {
+  const leidas = new Map<string, number | undefined>();
+  return (valor) => {
+    if (typeof valor !== 'string') return horaDe(valor);
+    if (leidas.has(valor)) return leidas.get(valor);
+    const hora = horaDe(valor);
+    leidas.set(valor, hora);
+    return hora;
+  };
+}
+
 /** The sum of a key of `sumas`, made at its first record. */
 function sumaDe<K>(sumas: Map<K, Suma>, clave: K): Suma {
   let suma = sumas.get(clave);
@@ -169,6 +184,7 @@ export function resumirVentas(registros: readonly Registro[]): ResumenVentas {
   // A sale's hour; one that has none (its kind has no time, or the time cannot be read) is
   // under an hour after every other.
   const porHora = new Map<number, Suma>();
+  const horaDeVenta = lectorDeHoras();
   let sinSumar = 0;
   for (const registro of registros) {
     const { estado, pedido, mesa } = clasificar(registro);
@@ -181,7 +197,7 @@ export function resumirVentas(registros: readonly Registro[]): ResumenVentas {
       suma = pedido ? delivery : mesa ? mesas : otras;
       // A table sale has its own time, an order its delivery time.
       const campoHora = mesa ? 'hora' : pedido ? 'horaEntrega' : undefined;
-      const hora = campoHora && horaDe(registro[campoHora]);
+      const hora = campoHora && horaDeVenta(registro[campoHora]);
       sumaDe(porHora, hora ?? Number.POSITIVE_INFINITY).agregar(centavos);
     } else if (estado === EN_CURSO) {
       suma = pedido ? sinEntregar : mesa ? abiertas : undefined;

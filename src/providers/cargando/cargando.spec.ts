@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { CargandoProvider } from './cargando';
@@ -8,12 +9,22 @@ function overlayFalso() {
   const elemento = {
     style: {} as CSSStyleDeclaration,
     present: vi.fn(() => new Promise<void>((r) => (entrar = r))),
-    dismiss: vi.fn(async () => true),
+    /** Whether each dismissal ran inside the zone that runs change detection. */
+    dismiss: vi.fn(async () => NgZone.isInAngularZone()),
   };
   return { elemento, entrar: () => entrar() };
 }
 
 const pasos = () => new Promise((r) => setTimeout(r));
+/** Until the next frame has been painted, and a task after it. */
+const unCuadro = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 10)));
+
+function provider(elemento: ReturnType<typeof overlayFalso>['elemento']) {
+  TestBed.configureTestingModule({
+    providers: [{ provide: LoadingController, useValue: { create: async () => elemento } }],
+  });
+  return TestBed.inject(CargandoProvider);
+}
 
 describe('CargandoProvider', () => {
   it.each([
@@ -23,10 +34,7 @@ describe('CargandoProvider', () => {
     'an overlay whose answer is in %s lets taps through at once, and goes once in',
     async (_, hechoAntes) => {
       const { elemento, entrar } = overlayFalso();
-      TestBed.configureTestingModule({
-        providers: [{ provide: LoadingController, useValue: { create: async () => elemento } }],
-      });
-      const cargando = TestBed.inject(CargandoProvider);
+      const cargando = provider(elemento);
 
       const overlay = cargando.mostrar('Actualizando reporte . . .');
       if (hechoAntes) await pasos();
@@ -38,17 +46,34 @@ describe('CargandoProvider', () => {
       // The toolkit orphans an overlay dismissed before it has come in.
       expect(elemento.dismiss).not.toHaveBeenCalled();
       entrar();
-      await pasos();
+      await unCuadro();
       expect(elemento.dismiss).toHaveBeenCalledTimes(1);
     },
   );
 
+  it('an overlay already in leaves after the frame its answer drew, outside change detection', async () => {
+    const { elemento, entrar } = overlayFalso();
+    const cargando = provider(elemento);
+    const zona = TestBed.inject(NgZone);
+    const overlay = zona.run(() => cargando.mostrar('Actualizando reporte . . .'));
+    await pasos();
+    entrar();
+    await pasos();
+
+    zona.run(() => cargando.ocultar(overlay));
+    // What the answer draws is drawn in this task, and painted in the next frame.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(elemento.style.pointerEvents).toBe('none');
+    expect(elemento.dismiss).not.toHaveBeenCalled();
+    await unCuadro();
+    expect(elemento.dismiss).toHaveBeenCalledTimes(1);
+    await expect(elemento.dismiss.mock.results[0].value).resolves.toBe(false);
+  });
+
   it('an overlay still waiting for its answer takes taps', async () => {
     const { elemento } = overlayFalso();
-    TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: { create: async () => elemento } }],
-    });
-    TestBed.inject(CargandoProvider).mostrar('Actualizando reporte . . .');
+    provider(elemento).mostrar('Actualizando reporte . . .');
     await pasos();
     expect(elemento.style.pointerEvents).toBeUndefined();
   });
