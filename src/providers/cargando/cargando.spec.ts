@@ -9,6 +9,7 @@ function overlayFalso() {
     style: {} as CSSStyleDeclaration,
     present: vi.fn(() => new Promise<void>((r) => (entrar = r))),
     dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
   };
   return { elemento, entrar: () => entrar() };
 }
@@ -16,39 +17,47 @@ function overlayFalso() {
 const pasos = () => new Promise((r) => setTimeout(r));
 
 describe('CargandoProvider', () => {
-  it.each([
-    ['before the overlay is made', false],
-    ['while the overlay is still coming in', true],
-  ])(
-    'an overlay whose answer is in %s lets taps through at once, and goes once in',
-    async (_, hechoAntes) => {
-      const { elemento, entrar } = overlayFalso();
-      TestBed.configureTestingModule({
-        providers: [{ provide: LoadingController, useValue: { create: async () => elemento } }],
-      });
-      const cargando = TestBed.inject(CargandoProvider);
-
-      const overlay = cargando.mostrar('Actualizando reporte . . .');
-      if (hechoAntes) await pasos();
-      cargando.ocultar(overlay);
-      await pasos();
-
-      expect(elemento.style.pointerEvents).toBe('none');
-      expect(elemento.present).toHaveBeenCalled();
-      // The toolkit orphans an overlay dismissed before it has come in.
-      expect(elemento.dismiss).not.toHaveBeenCalled();
-      entrar();
-      await pasos();
-      expect(elemento.dismiss).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('an overlay still waiting for its answer takes taps', async () => {
-    const { elemento } = overlayFalso();
+  function proveer(elemento: ReturnType<typeof overlayFalso>['elemento']) {
     TestBed.configureTestingModule({
       providers: [{ provide: LoadingController, useValue: { create: async () => elemento } }],
     });
-    TestBed.inject(CargandoProvider).mostrar('Actualizando reporte . . .');
+    return TestBed.inject(CargandoProvider);
+  }
+
+  it('an overlay whose answer is in before it could be drawn is never shown, and leaves nothing behind', async () => {
+    const { elemento } = overlayFalso();
+    const cargando = proveer(elemento);
+
+    cargando.ocultar(cargando.mostrar('Actualizando reporte . . .'));
+    await pasos();
+
+    expect(elemento.present).not.toHaveBeenCalled();
+    expect(elemento.remove).toHaveBeenCalledTimes(1);
+    expect(elemento.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('an overlay whose answer is in while it is coming in lets taps through at once, and goes once in', async () => {
+    const { elemento, entrar } = overlayFalso();
+    const cargando = proveer(elemento);
+
+    const overlay = cargando.mostrar('Actualizando reporte . . .');
+    await pasos();
+    cargando.ocultar(overlay);
+    await pasos();
+
+    expect(elemento.style.pointerEvents).toBe('none');
+    expect(elemento.present).toHaveBeenCalled();
+    // The toolkit orphans an overlay dismissed before it has come in.
+    expect(elemento.dismiss).not.toHaveBeenCalled();
+    entrar();
+    await pasos();
+    expect(elemento.dismiss).toHaveBeenCalledTimes(1);
+    expect(elemento.remove).not.toHaveBeenCalled();
+  });
+
+  it('an overlay still waiting for its answer takes taps', async () => {
+    const { elemento } = overlayFalso();
+    proveer(elemento).mostrar('Actualizando reporte . . .');
     await pasos();
     expect(elemento.style.pointerEvents).toBeUndefined();
   });
