@@ -7,6 +7,7 @@ import {
   elegirEnMenu,
   entrar,
   expect,
+  menuCerrado,
   sinOverlays,
   test,
   usarServidorNuevo,
@@ -19,9 +20,14 @@ const servidor = usarServidorNuevo();
 // Each walk signs in on its own, so the walks may run side by side.
 test.describe.configure({ mode: 'parallel' });
 
-/** Waits for every running animation of the page (overlays, menu, tabs) to finish. */
+/**
+ * Waits for every running animation of the page (overlays, menu, tabs) to finish; one the toolkit
+ * cancels as its overlay goes, as a closing list does, is over too.
+ */
 async function quieta(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
 }
 
 /**
@@ -308,6 +314,7 @@ test('focus goes into each dialog as it opens and back to what opened it as it c
   for (const [caso, disparador, dialogo, cerrar, preparar] of casos) {
     await preparar();
     await sinOverlays(page);
+    await menuCerrado(page);
     await disparador().focus();
     await page.keyboard.press('Enter');
     await expect(page.locator(dialogo)).toBeVisible();

@@ -141,4 +141,13 @@ export async function verPestana(page: Page, titulo: string, dato: string): Prom
 export async function verGrupo(page: Page, grupo: string, dato: string): Promise<void> {
   await elegirEnMenu(page, grupo);
   await expect(tabVisible(page).getByText(dato).first()).toBeVisible();
+  await menuCerrado(page);
+}
+
+/**
+ * Until the side menu has finished closing: while it closes it still keeps the focus inside it,
+ * and a report answered quickly shows before it has closed.
+ */
+export async function menuCerrado(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }

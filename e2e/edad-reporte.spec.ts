@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { entrar, expect, sinOverlays, test, usarServidorNuevo } from './arnes';
-import { tabVisible } from './ayudas';
+import { REST, tabVisible } from './ayudas';
 
 // How old the report on screen is, beside its date and time in the update bar. The reports are
 // answered here, dated against the test's clock as the desktop writes them in the phone's zone.
@@ -135,8 +135,12 @@ test('the age follows the clock while the tab stays open, and fetches nothing', 
   // Dated as it is answered, 14 min 30 s before.
   await responderCaja(page, () => (cabecera = fechado(14 * MINUTO + 30_000)));
   await entrar(page, servidor);
+  // Asked of the server: the app's own files, which it loads once idle, do not count.
   const pedidos: string[] = [];
-  page.on('request', (r) => pedidos.push(r.url()));
+  page.on('request', (r) => {
+    const ruta = new URL(r.url()).pathname;
+    if (ruta.startsWith('/datos/') || ruta.startsWith(REST)) pedidos.push(ruta);
+  });
   await expect(barra(page).locator('.actualizado')).toHaveText(
     `Actualizado: ${cabecera?.fecha} - ${cabecera?.hora}`,
   );

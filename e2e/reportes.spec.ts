@@ -199,11 +199,15 @@ test('a recording plays only when asked, from the data folder, and stops when cl
   expect(await reproductor?.evaluate((a) => (a as HTMLAudioElement).paused)).toBe(true);
 });
 
-/** Picks a location in the selector and leaves it with `boton`. */
+/**
+ * Picks a location in the selector and leaves it with `boton`, once the list is gone: the selector
+ * opens again only once its list has closed.
+ */
 async function elegirLocal(page: Page, local: string, boton: 'APLICAR' | 'CANCELAR') {
   await page.locator('app-selector-local').click();
   await page.locator('ion-alert').getByRole('radio', { name: local }).click();
   await page.locator('ion-alert').getByRole('button', { name: boton }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 test("another location refreshes only the visible tab, from the new location's folder", async ({

@@ -7,6 +7,7 @@ import {
   elegirEnMenu,
   entrar,
   expect,
+  menuCerrado,
   registrarOverlays,
   sinOverlays,
   test,
@@ -319,6 +320,8 @@ test('a sign-out closes it', async ({ page }) => {
   await abrirTodos(page);
   await expect(totales(page)).toBeVisible();
   await sinOverlays(page);
+  // The menu opens only once it has finished closing after "Todos los locales".
+  await menuCerrado(page);
   // The menu reaches over a pushed screen by its gesture; opened here by its own method.
   await page.evaluate(() =>
     (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),

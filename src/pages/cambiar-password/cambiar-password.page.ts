@@ -65,8 +65,8 @@ export class CambiarPasswordPage extends PantallaFormulario {
     return this.campoPasswordActual();
   }
 
-  protected enviarFormulario(): void {
-    void this.ejecutarCambiarPassword(
+  protected enviarFormulario(): Promise<void> {
+    return this.ejecutarCambiarPassword(
       this.generarMd5(this.passwordActual),
       this.generarMd5(this.passwordNuevo),
       this.generarMd5(this.passwordNuevoRepetido),
@@ -91,7 +91,7 @@ export class CambiarPasswordPage extends PantallaFormulario {
       this.errores.mostrarError(ID_ERR_PASSWORD_NUEVO_REPETIDO_DISTINTOS);
       return;
     }
-    // Each submission hides its own overlay: a second tap may come before the first one shows.
+    // Each submission hides its own overlay, though the form sends one at a time.
     const overlay = this.mostrarLoading();
     const respuesta = await this.rest.cambiarPasswordUsuarioZept(
       comoTexto(usuario.email),

@@ -16,8 +16,11 @@ export abstract class PantallaFormulario implements AfterViewInit, OnDestroy {
 
   protected abstract campoInicial(): IonInput;
 
-  /** What the form's submit button does. */
-  protected abstract enviarFormulario(): void;
+  /** What the form's submit button does; settles once the request it sent has been answered. */
+  protected abstract enviarFormulario(): Promise<void> | void;
+
+  /** A submission whose request is still on its way. */
+  private enviando = false;
 
   ngAfterViewInit(): void {
     this.temporizador = setTimeout(() => void this.campoInicial().setFocus(), ESPERA_FOCO_MS);
@@ -37,10 +40,20 @@ export abstract class PantallaFormulario implements AfterViewInit, OnDestroy {
     return generarMd5(texto);
   }
 
-  /** One submission per enter key or tap: the native form submission is held back. */
+  /**
+   * One submission per enter key or tap: the native form submission is held back. A second tap
+   * while the first one's request is on its way, or once the screen is leaving, sends nothing.
+   */
   protected enviar(evento: Event): void {
     evento.preventDefault();
     if (evento instanceof KeyboardEvent && evento.repeat) return;
-    this.enviarFormulario();
+    if (this.enviando || !this.enPantalla) return;
+    const envio = this.enviarFormulario();
+    if (!envio) return;
+    this.enviando = true;
+    const terminar = () => {
+      this.enviando = false;
+    };
+    envio.then(terminar, terminar);
   }
 }

@@ -55,11 +55,12 @@ export class LoginPage extends PantallaFormulario {
     return this.campoEmail();
   }
 
-  protected enviarFormulario(): void {
-    this.ejecutarLogin();
+  protected enviarFormulario(): Promise<void> | void {
+    return this.ejecutarLogin();
   }
 
-  ejecutarLogin(): void {
+  /** Settles once the sign-in's request has been answered. */
+  ejecutarLogin(): Promise<void> | void {
     const password = this.generarMd5(this.password);
     if (this.email === '') {
       this.errores.mostrarError(ID_ERR_EMAIL_INCORRECTO);
@@ -71,7 +72,7 @@ export class LoginPage extends PantallaFormulario {
         if (this.enPantalla) void this.nav.pop();
       },
     };
-    void this.login.ejecutarLogin(this.email, password, this.recordarSesion, pila);
+    return this.login.ejecutarLogin(this.email, password, this.recordarSesion, pila);
   }
 
   actualizarRecordarSesion(): void {

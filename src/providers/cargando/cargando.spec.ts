@@ -11,6 +11,7 @@ function overlayFalso() {
     present: vi.fn(() => new Promise<void>((r) => (entrar = r))),
     /** Whether each dismissal ran inside the zone that runs change detection. */
     dismiss: vi.fn(async () => NgZone.isInAngularZone()),
+    remove: vi.fn(),
   };
   return { elemento, entrar: () => entrar() };
 }
@@ -27,29 +28,36 @@ function provider(elemento: ReturnType<typeof overlayFalso>['elemento']) {
 }
 
 describe('CargandoProvider', () => {
-  it.each([
-    ['before the overlay is made', false],
-    ['while the overlay is still coming in', true],
-  ])(
-    'an overlay whose answer is in %s lets taps through at once, and goes once in',
-    async (_, hechoAntes) => {
-      const { elemento, entrar } = overlayFalso();
-      const cargando = provider(elemento);
+  it('an overlay whose answer is in before it could be drawn is never shown, and leaves nothing behind', async () => {
+    const { elemento } = overlayFalso();
+    const cargando = provider(elemento);
 
-      const overlay = cargando.mostrar('Actualizando reporte . . .');
-      if (hechoAntes) await pasos();
-      cargando.ocultar(overlay);
-      await pasos();
+    cargando.ocultar(cargando.mostrar('Actualizando reporte . . .'));
+    await pasos();
 
-      expect(elemento.style.pointerEvents).toBe('none');
-      expect(elemento.present).toHaveBeenCalled();
-      // The toolkit orphans an overlay dismissed before it has come in.
-      expect(elemento.dismiss).not.toHaveBeenCalled();
-      entrar();
-      await unCuadro();
-      expect(elemento.dismiss).toHaveBeenCalledTimes(1);
-    },
-  );
+    expect(elemento.present).not.toHaveBeenCalled();
+    expect(elemento.remove).toHaveBeenCalledTimes(1);
+    expect(elemento.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('an overlay whose answer is in while it is coming in lets taps through at once, and goes once in', async () => {
+    const { elemento, entrar } = overlayFalso();
+    const cargando = provider(elemento);
+
+    const overlay = cargando.mostrar('Actualizando reporte . . .');
+    await pasos();
+    cargando.ocultar(overlay);
+    await pasos();
+
+    expect(elemento.style.pointerEvents).toBe('none');
+    expect(elemento.present).toHaveBeenCalled();
+    // The toolkit orphans an overlay dismissed before it has come in.
+    expect(elemento.dismiss).not.toHaveBeenCalled();
+    entrar();
+    await unCuadro();
+    expect(elemento.dismiss).toHaveBeenCalledTimes(1);
+    expect(elemento.remove).not.toHaveBeenCalled();
+  });
 
   it('an overlay already in leaves after the frame its answer drew, outside change detection', async () => {
     const { elemento, entrar } = overlayFalso();

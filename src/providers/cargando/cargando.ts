@@ -7,8 +7,12 @@ import { trasPintar } from '../../libraries/tiempo/tras-pintar';
 export type Overlay = Promise<HTMLIonLoadingElement | undefined>;
 
 /**
- * Shows and hides modal loading overlays. Hiding waits until showing has finished: the toolkit
- * leaves an orphaned overlay when dismiss runs before present has resolved.
+ * Shows and hides modal loading overlays. An overlay is drawn in the frame after it is asked for
+ * (the toolkit draws a new one in the next frame, and it comes in from there); one whose answer
+ * is in before that frame is never shown, so that it cannot flash over what the answer drew nor
+ * hide the page from screen readers meanwhile. One already shown is hidden once it has finished
+ * coming in: the toolkit leaves an orphaned overlay when dismiss runs before present has
+ * resolved.
  *
  * The overlay's code comes with the report group, which loads ahead of any sign-in: a signed-out
  * home screen starts without it.
@@ -28,8 +32,12 @@ export class CargandoProvider {
     const overlay: Overlay = this.overlays()
       .then((overlays) => overlays.create({ message: mensaje }))
       .then(async (elemento) => {
+        // Made, not yet presented: nothing of it has been drawn, and nothing ever will be.
+        if (this.terminados.has(overlay)) {
+          elemento.remove();
+          return undefined;
+        }
         this.elementos.set(overlay, elemento);
-        if (this.terminados.has(overlay)) soltar(elemento);
         await elemento.present();
         return elemento;
       })
