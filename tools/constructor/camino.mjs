@@ -41,6 +41,9 @@ export const GRUPO_REPORTE = [
   // needs to show itself, and loaded by the start's code when it first shows one.
   'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',
   'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
+  // The icon set's registry, which the pushed screens and the dialogs share and the start does
+  // not need: left to the build, it is a file of its own, one more on the signed-in path.
+  'node_modules/ionicons/dist/index.js',
 ];
 
 /**
