@@ -152,6 +152,7 @@ export class Zept {
     // for use without network.
     this.inicio.alAsentarse(() => void pantallasApiladas().catch(() => undefined));
     this.inicio.alAsentarse(registrarAlCargar);
+    this.inicio.alAsentarse(() => this.precargarIconos());
     void this.plataforma.lista().then(() => this.alEstarLista());
     void cederTurno().then(() => this.conEntradas.set(true));
     const fin = inject(EventosProvider).suscribir(TOPICO_SESION, () => this.seguirSesion());
@@ -224,6 +225,23 @@ export class Zept {
     if (entrada.cuando && !entrada.cuando()) return false;
     if (entrada.mostrar === 'siempre') return true;
     return (entrada.mostrar === 'logueado') === this.menuConSesion();
+  }
+
+  /**
+   * The entries' icons are image files that a closed menu does not ask for: drawn once, unseen,
+   * when the start has settled, they are in the page's cache when the menu first opens, signed in
+   * or not.
+   */
+  private precargarIconos(): void {
+    const muestras = document.createElement('div');
+    muestras.className = 'precarga-iconos';
+    muestras.setAttribute('aria-hidden', 'true');
+    for (const { icono } of this.entradas) {
+      const muestra = document.createElement('span');
+      muestra.className = `icono-mascara icono-${icono}`;
+      muestras.append(muestra);
+    }
+    document.body.append(muestras);
   }
 
   mostrarLoginPage(): void {
