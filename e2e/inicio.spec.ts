@@ -29,7 +29,7 @@ test.describe('start of an unknown device', () => {
   test('offers only "Iniciar sesión" and "Versión" in the menu', async ({ page }) => {
     await abrirApp(page, servidor);
     await page.getByRole('button', { name: 'Menú' }).click();
-    const entradas = page.locator('ion-menu ion-item');
+    const entradas = page.locator('ion-menu .entrada-menu');
     await expect(entradas).toHaveText(['Iniciar sesión', 'Versión']);
   });
 });
@@ -63,7 +63,7 @@ test('the menu shows its entries as soon as its button can be used, however late
   });
   await abrirApp(page, servidor);
   await page.getByRole('button', { name: 'Menú' }).click();
-  await expect(page.locator('ion-menu ion-item')).toHaveText(['Iniciar sesión', 'Versión'], {
+  await expect(page.locator('ion-menu .entrada-menu')).toHaveText(['Iniciar sesión', 'Versión'], {
     timeout: 2_000,
   });
 });

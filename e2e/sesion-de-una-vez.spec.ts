@@ -40,7 +40,7 @@ async function registrarCuadros(page: Page): Promise<() => Promise<Cuadro[]>> {
       const estado = {
         selector: visible(document.querySelector('app-selector-local button')),
         // The menu is closed: its entries are there to be seen once it opens.
-        menu: [...document.querySelectorAll('ion-menu ion-item')].some(
+        menu: [...document.querySelectorAll('ion-menu .entrada-menu')].some(
           (e) => e.textContent?.trim() === 'Cerrar sesión',
         ),
         barra: ['VALORES EN CAJA', 'VENTAS CONCRETADAS'].every((titulo) =>
@@ -110,7 +110,7 @@ test('a remembered session shows the signed-in home in one frame, however late t
   await page.waitForTimeout(1_500);
   await expect(page.locator('app-home').getByText('Aguarde por favor . . .')).toBeVisible();
   await expect(page.locator('app-selector-local')).toHaveCount(0);
-  await expect(page.locator('ion-menu ion-item', { hasText: 'Cerrar sesión' })).toHaveCount(0);
+  await expect(page.locator('ion-menu .entrada-menu', { hasText: 'Cerrar sesión' })).toHaveCount(0);
   grupo.soltar();
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
 

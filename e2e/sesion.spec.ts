@@ -33,7 +33,7 @@ test('a remembered session signs in by itself at the next start, without any sig
   expect(await overlays()).toEqual(['Aguarde por favor . . .']);
 
   await page.getByRole('button', { name: 'Menú' }).click();
-  await expect(page.locator('ion-menu ion-item')).toHaveText([
+  await expect(page.locator('ion-menu .entrada-menu')).toHaveText([
     'Reporte de caja',
     'Reporte de pedidos',
     'Reporte de mesas',

@@ -189,7 +189,7 @@ test.describe('a tab waiting for its document', () => {
     await pedidos.llegaron(1);
     // The overlay covers the menu; the entry is reached all the same.
     await page
-      .locator('ion-menu ion-item', { hasText: 'Reporte de mesas' })
+      .locator('ion-menu .entrada-menu', { hasText: 'Reporte de mesas' })
       .evaluate((e: HTMLElement) => e.click());
     await pedidos.llegaron(2);
     await pedidos.soltar(1);
@@ -250,13 +250,13 @@ test.describe('an entry tapped while the menu is still opening', () => {
               'ionWillOpen',
               () =>
                 setTimeout(() => {
-                  const items = [...menu.querySelectorAll('ion-item')] as HTMLElement[];
+                  const items = [...menu.querySelectorAll('.entrada-menu')] as HTMLElement[];
                   items.find((i) => i.textContent?.includes(texto))?.click();
                   listo();
                 }, 50),
               { once: true },
             );
-            (document.querySelector('ion-menu-button') as HTMLElement).click();
+            (document.querySelector('.boton-menu') as HTMLElement).click();
           }),
         entrada,
       );

@@ -49,10 +49,10 @@ async function main(): Promise<number> {
     // Signed in through the menu and the login screen, as a user does.
     const quieta = () => p.waitForFunction(() => document.getAnimations().length === 0);
     const elegirEnMenu = async (entrada: string) => {
-      await p.locator('ion-menu-button').click();
+      await p.locator('.boton-menu').click();
       await p.waitForSelector('ion-menu.show-menu');
       await quieta();
-      await p.locator(`ion-menu ion-item ::-p-text(${entrada})`).click();
+      await p.locator(`ion-menu .entrada-menu ::-p-text(${entrada})`).click();
       await p.waitForSelector('ion-menu:not(.show-menu)');
       await quieta();
     };

@@ -266,8 +266,8 @@ export function leerVista(page: Page): Promise<Vista> {
 
     const clases: [string, Vista['controles'][number]['clase']][] = [
       ['ion-alert button', 'alerta'],
-      ['ion-menu-button', 'menu-boton'],
-      ['ion-menu ion-item[button]', 'menu'],
+      ['.boton-menu', 'menu-boton'],
+      ['ion-menu .entrada-menu', 'menu'],
       ['ion-tab-button', 'pestana'],
       ['app-selector-local button', 'selector'],
       // Toolkit buttons, and the plain ones of the update bar and the grid rows.
@@ -308,7 +308,7 @@ export function leerVista(page: Page): Promise<Vista> {
     }));
 
     const inicio = document.querySelector('app-home');
-    const entradas = [...document.querySelectorAll('ion-menu ion-item')].map((i) =>
+    const entradas = [...document.querySelectorAll('ion-menu .entrada-menu')].map((i) =>
       (i.textContent ?? '').trim(),
     );
     const tab = inicio?.querySelector('ion-tab:not(.tab-hidden)') as

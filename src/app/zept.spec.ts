@@ -38,7 +38,7 @@ describe('Zept', () => {
   }
 
   const textosMenu = (el: HTMLElement) =>
-    [...el.querySelectorAll('ion-menu ion-label')].map((l) => textoVisible(l));
+    [...el.querySelectorAll('ion-menu .texto-entrada')].map((l) => textoVisible(l));
 
   it('registers the alert presenter when constructed, before the platform is ready', async () => {
     crear();

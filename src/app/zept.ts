@@ -11,28 +11,10 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IconoIonicComponent } from '../components/icono-ionic.component';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  cafeOutline,
-  callOutline,
-  clipboardOutline,
-  fingerPrintOutline,
-  keyOutline,
-  logInOutline,
-  logOutOutline,
-  logoUsd,
-  pieChartOutline,
-  storefrontOutline,
-  trendingUpOutline,
-} from 'ionicons/icons';
 import { AlertasProvider } from '../providers/errores/alertas';
 import {
   type PresentadorAlertas,
@@ -71,17 +53,7 @@ interface EntradaMenu {
   // The app's global styles travel with the root, so no stylesheet holds back the first paint.
   styleUrls: ['../global.scss', 'zept.scss'],
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    IonApp,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IconoIonicComponent,
-    IonLabel,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonMenu, IonContent, IonRippleEffect, IonRouterOutlet],
 })
 export class Zept {
   /** Registered once for the process, so any service can raise alerts. */
@@ -180,23 +152,11 @@ export class Zept {
 
   constructor() {
     Zept.presentadorAlertas = inject(AlertasProvider);
-    addIcons({
-      cafeOutline,
-      callOutline,
-      clipboardOutline,
-      fingerPrintOutline,
-      keyOutline,
-      logInOutline,
-      logOutOutline,
-      logoUsd,
-      pieChartOutline,
-      storefrontOutline,
-      trendingUpOutline,
-    });
     // The screens the menu pushes, ready before their entry is tapped; and the app's files kept
     // for use without network.
     this.inicio.alAsentarse(() => void pantallasApiladas().catch(() => undefined));
     this.inicio.alAsentarse(registrarAlCargar);
+    this.inicio.alAsentarse(() => this.precargarIconos());
     void this.plataforma.lista().then(() => this.alEstarLista());
     void cederTurno().then(() => this.conEntradas.set(true));
     effect(() => {
@@ -209,12 +169,14 @@ export class Zept {
   private cerrarAlAbrirse = false;
 
   /**
-   * The menu's toggle ignores a tap while the menu is still opening, which would leave the menu
-   * open over the screen just shown; it is closed once it has opened.
+   * An entry toggles the menu, closing it. The menu ignores that while it is still opening, which
+   * would leave it open over the screen just shown; it is closed once it has opened.
    */
   protected async elegir(entrada: EntradaMenu, menu: IonMenu): Promise<void> {
     entrada.operacion();
-    if (!(await menu.isOpen())) this.cerrarAlAbrirse = true;
+    const abierto = menu.isOpen();
+    void menu.toggle();
+    if (!(await abierto)) this.cerrarAlAbrirse = true;
   }
 
   protected alAbrirseMenu(menu: IonMenu): void {
@@ -238,9 +200,7 @@ export class Zept {
     const menu = evento.target instanceof Node ? evento.target : undefined;
     // The focus left behind in the hidden menu, or on nothing, counts as nowhere.
     if (activo && activo !== document.body && !menu?.contains(activo)) return;
-    const boton = this.elemento.nativeElement.querySelector('ion-menu-button');
-    // The button proper is inside the toolkit's shadow root, and the host does not pass focus on.
-    boton?.shadowRoot?.querySelector('button')?.focus();
+    this.elemento.nativeElement.querySelector<HTMLElement>('.boton-menu')?.focus();
   }
 
   /**
@@ -267,6 +227,23 @@ export class Zept {
     if (entrada.cuando && !entrada.cuando()) return false;
     if (entrada.mostrar === 'siempre') return true;
     return (entrada.mostrar === 'logueado') === this.menuConSesion();
+  }
+
+  /**
+   * The entries' icons are image files that a closed menu does not ask for: drawn once, unseen,
+   * when the start has settled, they are in the page's cache when the menu first opens, signed in
+   * or not.
+   */
+  private precargarIconos(): void {
+    const muestras = document.createElement('div');
+    muestras.className = 'precarga-iconos';
+    muestras.setAttribute('aria-hidden', 'true');
+    for (const { icono } of this.entradas) {
+      const muestra = document.createElement('span');
+      muestra.className = `icono-mascara icono-${icono}`;
+      muestras.append(muestra);
+    }
+    document.body.append(muestras);
   }
 
   mostrarLoginPage(): void {

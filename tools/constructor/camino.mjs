@@ -7,8 +7,11 @@ const MAIN = 'src/arranque/main.ts';
 /** Change detection's zone, which must run before the framework. */
 const ZONA = 'src/arranque/zona.ts';
 
-/** What the first request needs beside the first script: the device plugin's web code. */
-export const PRIMERA_PETICION = ['node_modules/@capacitor/device/dist/esm/web.js'];
+/**
+ * What the first request needs beside the first script and what it imports: nothing, as a
+ * browser's identifier is read without the device plugin (which the phone shell loads itself).
+ */
+export const PRIMERA_PETICION = [];
 
 /** Where the signed-in path starts, as source files: each with what it imports statically. */
 export const CAMINO_INICIO_SESION = [
@@ -20,14 +23,13 @@ export const CAMINO_INICIO_SESION = [
 
 /**
  * Library modules whose own lazy loads the start waits for: the first screen's entrance
- * (ion-router-outlet's transition), the side menu's and the pull-to-refresh gesture, and the
- * splash screen plugin's web code. What the toolkit loads when idle or on demand stays out: every
- * file more queues behind the others on the six connections of a slow phone network.
+ * (ion-router-outlet's transition), the side menu's and the pull-to-refresh gesture. What the
+ * toolkit loads when idle or on demand stays out: every file more queues behind the others on the
+ * six connections of a slow phone network.
  */
 export const CARGAS_DEL_CAMINO = [
   'node_modules/@ionic/core/components/ion-router-outlet.js',
   'node_modules/@ionic/core/components/ion-menu.js',
-  'node_modules/@capacitor/splash-screen/dist/esm/index.js',
 ];
 
 /**
@@ -41,6 +43,9 @@ export const GRUPO_REPORTE = [
   // needs to show itself, and loaded by the start's code when it first shows one.
   'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',
   'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
+  // The icon set's registry, which the pushed screens and the dialogs share and the start does
+  // not need: left to the build, it is a file of its own, one more on the signed-in path.
+  'node_modules/ionicons/dist/index.js',
 ];
 
 /**

@@ -41,7 +41,11 @@ const STATS = {
     'node_modules/kit/app.js': { imports: [dinamica('node_modules/kit/ocioso.js')] },
   },
 };
-const FUENTES = { cargas: ['node_modules/kit/salida.js'], grupo: [] };
+const FUENTES = {
+  primeras: ['node_modules/@capacitor/device/dist/esm/web.js'],
+  cargas: ['node_modules/kit/salida.js'],
+  grupo: [],
+};
 
 describe('the scripts of the signed-in path', () => {
   it('are the sources named and what they import, each once, then the lazy loads the start waits for; not the app’s own lazy units, nor what a library loads when idle', () => {

@@ -1,4 +1,5 @@
-import { DES } from 'des.js';
+// Single DES alone: the package's entry also brings its CBC and triple-DES modes, unused here.
+import DES from 'des.js/lib/des/des';
 import { aBase64, aUtf8, desdeBase64, desdeUtf8 } from './codificacion';
 
 /** Values shared with the REST service, which must hold the same ones. */

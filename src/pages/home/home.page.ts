@@ -1,11 +1,10 @@
 import { NgComponentOutlet } from '@angular/common';
 import { Component, DoCheck, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BotonMenuComponent } from '../../components/boton-menu.component';
 import { AJUSTES } from '../../environments/ajustes';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
@@ -25,8 +24,7 @@ import { SesionEnPantalla } from './sesion-en-pantalla';
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    BotonMenuComponent,
     IonTitle,
     IonContent,
     SelectorLocalComponent,

@@ -108,17 +108,23 @@ describe('LoginProvider', () => {
       expect(cargando.mostrados).toEqual([]);
     });
 
-    it('signs in with the remembered session without any overlay', async () => {
+    it('signs in with the remembered session without any overlay, and ends signed in', async () => {
       const datosSesion = cifrado.encriptar(`${EMAIL}|${DIGESTO}|`);
-      void login.ejecutarLoginAutomatico('otro');
+      let terminado = false;
+      void login.ejecutarLoginAutomatico('otro').then(() => (terminado = true));
       expect(login.deviceUuid).toBe('otro');
       await rest.pendiente('obtenerDatosSesion').responder({ ...OK, datosSesion });
       const usuario = rest.pendiente('obtenerDatosUsuarioZept');
       expect(usuario.argumentos).toEqual([EMAIL]);
       await usuario.responder({ ...OK, usuarioZept: USUARIO });
       expect(rest.operaciones()).toEqual(['obtenerConfiguracion']);
+      // Accepted but not yet configured, it is not over: the start would settle signed out.
+      await new Promise((r) => setTimeout(r));
+      expect(terminado).toBe(false);
       await rest.pendiente('obtenerConfiguracion').responder({ localesComerciales: LOCALES });
+      await new Promise((r) => setTimeout(r));
 
+      expect(terminado).toBe(true);
       expect(gvars.usuarioZeptLogueado).toBe(true);
       expect(cargando.mostrados).toEqual([]);
       expect(errores.codigos).toEqual([]);

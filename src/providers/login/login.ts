@@ -78,7 +78,12 @@ export class LoginProvider {
     }
     this.deviceUuid = deviceUuid;
     await iniciarSesionRecordada(deviceUuid, this.pasos(++this.intentos, false, undefined, false));
+    // Accepted, the session is signed in only once its configuration has been read.
+    await this.configuracion?.catch(() => undefined);
   }
+
+  /** The configuration the last accepted sign-in asked for, until it has been read. */
+  private configuracion: Promise<void> | undefined;
 
   ejecutarLogin(
     email: string,
@@ -127,7 +132,7 @@ export class LoginProvider {
         this.vigenteDesde = intento;
         this.gvars.datosUsuarioZeptLogueado = usuario;
         this.gvars.urlBaseData = comoTexto(usuario.urlBase);
-        void this.obtenerConfiguracion(configuracion.argumento);
+        this.configuracion = this.obtenerConfiguracion(configuracion.argumento);
         if (recordarSesion) {
           void this.guardarDatosSesion(configuracion.argumento, comoTexto(usuario.password));
         }

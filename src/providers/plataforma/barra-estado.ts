@@ -1,13 +1,16 @@
 import { Injectable } from '@angular/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { enAppNativa } from './app-nativa';
 
+/** The phone's status bar; a browser has none of its own, and loads no plugin for it. */
 @Injectable({ providedIn: 'root' })
 export class BarraEstadoProvider {
-  async usarEstiloPorDefecto(): Promise<void> {
+  async usarEstiloPorDefecto(nativa = enAppNativa()): Promise<void> {
+    if (!nativa) return;
     try {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: Style.Default });
     } catch {
-      // Not implemented in a browser.
+      // The shell without the plugin: the status bar keeps its style.
     }
   }
 }

@@ -1,14 +1,16 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { enAppNativa } from './app-nativa';
 
-/** The native splash screen. */
+/** The native splash screen; a browser has none, and loads no plugin for it. */
 @Injectable({ providedIn: 'root' })
 export class PantallaInicioProvider {
-  async ocultar(): Promise<void> {
+  async ocultar(nativa = enAppNativa()): Promise<void> {
+    if (!nativa) return;
     try {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     } catch {
-      // Not implemented in a browser.
+      // The shell without the plugin: it hides the splash screen itself.
     }
   }
 }

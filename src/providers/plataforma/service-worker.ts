@@ -1,5 +1,6 @@
 import { isDevMode } from '@angular/core';
 import { CON_HASH } from '../../service-worker/nombre-con-hash';
+import { enAppNativa } from './app-nativa';
 
 /** What decides whether the app's files are kept for use without network. */
 export interface EntornoServiceWorker {
@@ -46,18 +47,10 @@ export async function registrarServiceWorker(
   }
 }
 
-/** The phone shell's bridge to native code, which the shell puts in the page before it loads. */
-interface ConPuente {
-  androidBridge?: unknown;
-  webkit?: { messageHandlers?: { bridge?: unknown } };
-}
-
 function entornoDelNavegador(): EntornoServiceWorker {
-  const pagina = globalThis as ConPuente;
   return {
     produccion: !isDevMode(),
-    // Found as the plugins' core finds it, without loading that core at start.
-    nativa: !!(pagina.androidBridge ?? pagina.webkit?.messageHandlers?.bridge),
+    nativa: enAppNativa(),
     ubicacion: location,
     documento: document,
     contenedor: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
