@@ -74,12 +74,16 @@ export interface LlamadaFalsa {
  */
 export class RestFalso {
   readonly llamadas: LlamadaFalsa[] = [];
+  /** Cash reports asked for ahead: the fake asks for nothing then, only when the tab asks. */
+  readonly cajasAdelantadas: unknown[][] = [];
 
   readonly cliente = new Proxy(
     {},
     {
       get: (_objetivo, operacion) => {
         if (typeof operacion !== 'string' || operacion === 'then') return undefined;
+        if (operacion === 'adelantarReporteCaja')
+          return (...argumentos: unknown[]) => void this.cajasAdelantadas.push(argumentos);
         return (...argumentos: unknown[]) =>
           new Promise((entregar) => {
             this.llamadas.push({

@@ -73,6 +73,7 @@ function servidorFalso(s: fc.Scheduler, falla: () => boolean, fallidas = new Set
         sesiones.delete(uuid);
         return ok;
       }),
+    adelantarReporteCaja: () => undefined,
   };
 }
 

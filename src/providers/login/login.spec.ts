@@ -252,6 +252,7 @@ describe('LoginProvider', () => {
       expect(gvars.usuarioZeptLogueado).toBe(false);
       expect(gvars.reporteSeleccionado).toBe(-1);
       expect(gvars.datosUsuarioZeptLogueado).toBe(USUARIO);
+      expect(rest.cajasAdelantadas).toEqual([]);
     });
 
     it('signs in, selecting the marked location and the cash group, all in one step', async () => {
@@ -263,6 +264,8 @@ describe('LoginProvider', () => {
       expect(gvars.reporteSeleccionado).toBe(gvars.reporteCajaSeleccionado);
       expect(gvars.usuarioZeptLogueado).toBe(true);
       expect(gvars.mostrarAyuda).toBe(false);
+      // The cash tab's report, asked for with the answer rather than once home is drawn.
+      expect(rest.cajasAdelantadas).toEqual([['centro', 1]]);
     });
 
     it.each([

@@ -169,6 +169,8 @@ export class LoginProvider {
         this.gvars.idLocalSeleccionado = local.idLocal;
       }
     }
+    // The cash tab shows first, and asks only once the signed-in home has been drawn.
+    this.rest.adelantarReporteCaja(this.gvars.usuarioSeleccionado, this.gvars.idLocalSeleccionado);
     seleccionarReporte(this.gvars, this.eventos, this.gvars.reporteCajaSeleccionado);
     this.gvars.usuarioZeptLogueado = true;
     this.gvars.mostrarAyuda = false;

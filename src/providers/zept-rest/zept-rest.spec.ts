@@ -225,6 +225,32 @@ describe('ZeptRestProvider', () => {
     expect(peticiones).toHaveLength(0);
   });
 
+  describe('the cash report asked for ahead', () => {
+    it('is the answer of the next request for the same location, once, with no request of its own', async () => {
+      rest.adelantarReporteCaja('demo', 3);
+      expect(peticiones).toHaveLength(1);
+      const tomada = rest.obtenerReporteCaja('demo', 3);
+      expect(peticiones).toHaveLength(1);
+      peticiones[0].responder('{"caja":1}');
+      await expect(tomada).resolves.toEqual({ caja: 1 });
+
+      void rest.obtenerReporteCaja('demo', 3);
+      expect(peticiones).toHaveLength(2);
+    });
+
+    it.each<[string, (rest: ZeptRestProvider) => Promise<unknown>, number]>([
+      ['another location', (r) => r.obtenerReporteCaja('demo', 4), 0],
+      ['the same digits as text', (r) => r.obtenerReporteCaja('demo', '3'), 0],
+      ['the same location, too late', (r) => r.obtenerReporteCaja('demo', 3), 2001],
+    ])('is not the answer for %s, which asks on its own', async (_caso, pedir, espera) => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      rest.adelantarReporteCaja('demo', 3);
+      vi.advanceTimersByTime(espera);
+      void pedir(rest);
+      expect(peticiones).toHaveLength(2);
+    });
+  });
+
   describe('answers', () => {
     const responder = (accion: (p: PeticionFalsa) => void) => {
       const respuesta = rest.obtenerReportePedidos('demo', 1);
