@@ -5,7 +5,6 @@ import {
   DestroyRef,
   Injector,
   Type,
-  afterNextRender,
   inject,
   viewChildren,
 } from '@angular/core';
@@ -140,17 +139,11 @@ export class GrupoReporteComponent {
     if (grupo !== this.grupoVisible[0]) this.mostrarGrupo(grupo);
   }
 
-  /**
-   * A new bar starts afresh: its tabs are created again. Its first tab is entered as soon as the
-   * bar is drawn, in the same task: the bar itself tells of it only once the toolkit has drawn it,
-   * a frame later, and the first report's request would wait for that frame.
-   */
+  /** A new bar starts afresh: its tabs are created again. */
   private mostrarGrupo(grupo: GrupoReporte | undefined): void {
     this.tabActual = undefined;
     this.pantallas.clear();
     this.grupoVisible = grupo ? [grupo] : [];
-    if (grupo)
-      afterNextRender(() => void this.entrar(grupo, grupo.tabs[0]), { injector: this.injector });
   }
 
   /** The tab's screen, which is handed its row of the registry. */
@@ -163,19 +156,14 @@ export class GrupoReporteComponent {
   }
 
   /** The tab bar tells which tab is about to become visible; a tap on the selected one does not count. */
-  protected alCambiarTab(grupo: GrupoReporte, segmento: string): void {
+  protected async alCambiarTab(grupo: GrupoReporte, segmento: string): Promise<void> {
     if (segmento === this.tabActual) return;
-    const tab = grupo.tabs.find((t) => t.segmento === segmento);
-    if (tab) void this.entrar(grupo, tab);
-  }
-
-  /** `tab` becomes the visible one: its screen is made if need be, and told. */
-  private async entrar(grupo: GrupoReporte, tab: TabReporte): Promise<void> {
-    const segmento = tab.segmento;
-    if (segmento === this.tabActual || this.grupoVisible[0] !== grupo) return;
     this.tabActual = segmento;
+    const tab = grupo.tabs.find((t) => t.segmento === segmento);
+    if (!tab) return;
     if (!this.pantallas.has(segmento)) {
-      // Asked for while a view is being checked: the screen is made once that check is over.
+      // The bar tells of its first tab while its own view is being checked: the screen is made
+      // once that check is over.
       await Promise.resolve();
       if (this.tabActual !== segmento || this.grupoVisible[0] !== grupo) return;
       this.crearPantalla(tab);
