@@ -12,7 +12,7 @@ import {
   type Cuenta,
 } from '../tools/navegar';
 
-export { DEMO, QAVRE, elegirEnMenu, iniciarSesion } from '../tools/navegar';
+export { DEMO, QAVRE, elegirEnMenu, iniciarSesion, llenarCambioDePassword } from '../tools/navegar';
 
 export interface ServidorDePrueba {
   readonly url: string;

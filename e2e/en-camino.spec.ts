@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { DEMO, abrirApp, entrar, expect, test, usarServidorNuevo } from './arnes';
 import { REST, aceptarAlerta, calma, pestana, sinAlertas, tabVisible } from './ayudas';
-import { elegirEnMenu, llenarLogin } from '../tools/navegar';
+import { elegirEnMenu, llenarCambioDePassword, llenarLogin } from '../tools/navegar';
 
 const servidor = usarServidorNuevo();
 
@@ -172,12 +172,7 @@ test('the overlay of a tab tap is drawn in the first frame after the tap', async
 test.describe('a second tap while the first one is on its way sends nothing', () => {
   test('APLICAR of the password change: one request, one alert', async ({ page }) => {
     await entrar(page, servidor);
-    await elegirEnMenu(page, 'Cambiar contraseña');
-    const pantalla = page.locator('app-cambiar-password');
-    await expect(pantalla.getByLabel('Contraseña actual')).toBeFocused();
-    await pantalla.getByLabel('Contraseña actual').fill(DEMO.password);
-    await pantalla.getByLabel('Contraseña nueva', { exact: true }).fill('otra-clave');
-    await pantalla.getByLabel('Repetir contraseña nueva').fill('otra-clave');
+    const pantalla = await llenarCambioDePassword(page, DEMO.password, 'otra-clave');
     // Answered here, so that the demo account keeps the password the other tests sign in with.
     const cambio = await retener(page, `**${REST}/cambiarPassword/**`, (ruta) =>
       ruta.fulfill({ json: { resultado: { codigo: 0 } } }),

@@ -6,6 +6,7 @@ import {
   elegirEnMenu,
   expect,
   iniciarSesion,
+  llenarCambioDePassword,
   sinOverlays,
   test,
   usarServidorNuevo,
@@ -81,13 +82,7 @@ const recordada = (dispositivo: string) => recordarEnServidor(servidor, disposit
 
 async function cambiarPassword(page: Page) {
   await cajaVisible(page);
-  await elegirEnMenu(page, 'Cambiar contraseña');
-  const pantalla = page.locator('app-cambiar-password');
-  // Filled once the screen has focused its first field, so no typing lands elsewhere.
-  await expect(pantalla.getByLabel('Contraseña actual')).toBeFocused();
-  await pantalla.getByLabel('Contraseña actual').fill(DEMO.password);
-  await pantalla.getByLabel('Contraseña nueva', { exact: true }).fill('otra-clave');
-  await pantalla.getByLabel('Repetir contraseña nueva').fill('otra-clave');
+  const pantalla = await llenarCambioDePassword(page, DEMO.password, 'otra-clave');
   await pantalla.getByRole('button', { name: 'APLICAR' }).click();
 }
 

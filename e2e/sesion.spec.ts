@@ -7,6 +7,7 @@ import {
   elegirEnMenu,
   expect,
   iniciarSesion,
+  llenarCambioDePassword,
   registrarOverlays,
   sinOverlays,
   test,
@@ -125,12 +126,7 @@ test('the password changes, and only the new one signs in', async ({ page }) => 
   await iniciarSesion(page, QAVRE, { recordar: false });
   await expect(page.getByText('Dinero inicial:')).toBeVisible();
 
-  await elegirEnMenu(page, 'Cambiar contraseña');
-  const pantalla = page.locator('app-cambiar-password');
-  await expect(pantalla.getByLabel('Contraseña actual')).toBeFocused();
-  await pantalla.getByLabel('Contraseña actual').fill(QAVRE.password);
-  await pantalla.getByLabel('Contraseña nueva', { exact: true }).fill('nueva-clave');
-  await pantalla.getByLabel('Repetir contraseña nueva').fill('otra-cosa');
+  const pantalla = await llenarCambioDePassword(page, QAVRE.password, 'nueva-clave', 'otra-cosa');
   await pantalla.getByRole('button', { name: 'APLICAR' }).click();
   await expect(alerta(page)).toContainText('Contraseñas diferentes.');
   await alerta(page).getByRole('button', { name: 'ACEPTAR' }).click();

@@ -39,6 +39,30 @@ export async function llenarPantallaLogin(page: Page, cuenta: Cuenta): Promise<L
   return login;
 }
 
+/**
+ * Opens "Cambiar contraseña" from the menu and fills in its three fields, once the screen has
+ * focused its first one.
+ */
+export async function llenarCambioDePassword(
+  page: Page,
+  actual: string,
+  nueva: string,
+  repetida = nueva,
+): Promise<Locator> {
+  await elegirEnMenu(page, 'Cambiar contraseña');
+  const pantalla = page.locator('app-cambiar-password');
+  await pantalla.getByLabel('Contraseña actual').waitFor();
+  await page.waitForFunction(
+    () =>
+      document.activeElement?.closest('app-cambiar-password ion-input')?.getAttribute('name') ===
+      'passwordActual',
+  );
+  await pantalla.getByLabel('Contraseña actual').fill(actual);
+  await pantalla.getByLabel('Contraseña nueva', { exact: true }).fill(nueva);
+  await pantalla.getByLabel('Repetir contraseña nueva').fill(repetida);
+  return pantalla;
+}
+
 /** Signs in by hand through the menu and the login screen; remembered unless told otherwise. */
 export async function iniciarSesion(
   page: Page,
