@@ -124,7 +124,10 @@ describe('the remembered sign-in, started before the app is up', () => {
       await esperarPasos();
       const gvars = TestBed.inject(GVars);
       expect([gvars.usuarioZeptLogueado, gvars.usuarioSeleccionado]).toEqual([true, 'centro']);
-      expect(pedidasPorLaApp).toEqual([]);
+      // Only what follows the sign-in: the cash tab's first report.
+      expect(pedidasPorLaApp.map((url) => url.split('?')[0].split('/').at(-1))).toEqual([
+        'caja.json',
+      ]);
     });
 
     it('a sign-in by hand while it waits: it goes on with requests of its own, none twice', async () => {
