@@ -29,23 +29,19 @@ export class CargandoProvider {
   private readonly zona = inject(NgZone);
 
   mostrar(mensaje: string): Overlay {
-    // Nothing on the screens depends on its coming in either: made and presented without change
-    // detection, which would otherwise check every screen in the frame that draws it.
-    const overlay: Overlay = this.zona.runOutsideAngular(() =>
-      this.overlays()
-        .then((overlays) => overlays.create({ message: mensaje }))
-        .then(async (elemento) => {
-          // Made, not yet presented: nothing of it has been drawn, and nothing ever will be.
-          if (this.terminados.has(overlay)) {
-            elemento.remove();
-            return undefined;
-          }
-          this.elementos.set(overlay, elemento);
-          await elemento.present();
-          return elemento;
-        })
-        .catch(() => undefined),
-    );
+    const overlay: Overlay = this.overlays()
+      .then((overlays) => overlays.create({ message: mensaje }))
+      .then(async (elemento) => {
+        // Made, not yet presented: nothing of it has been drawn, and nothing ever will be.
+        if (this.terminados.has(overlay)) {
+          elemento.remove();
+          return undefined;
+        }
+        this.elementos.set(overlay, elemento);
+        await elemento.present();
+        return elemento;
+      })
+      .catch(() => undefined);
     return overlay;
   }
 

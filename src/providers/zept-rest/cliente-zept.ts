@@ -13,11 +13,6 @@ export interface EntornoCliente {
   readonly origen: string;
   /** The data base URL of the user signed in, read anew for every report. */
   readonly urlBaseData: () => string | undefined;
-  /**
-   * Runs a request's wait, from sending it to its parsed answer, apart from what the page
-   * observes meanwhile; the caller is told once, with the answer. By default, as called.
-   */
-  readonly aparte?: <T>(espera: () => Promise<T>) => Promise<T>;
 }
 
 function sinBarraFinal(url: string): string {
@@ -130,19 +125,16 @@ export class ClienteZept {
       await Promise.resolve();
       return RESPONSE_VACIO;
     }
-    const esperar = async (): Promise<Respuesta> => {
-      const cancelar = new AbortController();
-      const limite = setTimeout(() => cancelar.abort(), this.ajustes.tiempoLimitePeticionMs);
-      try {
-        const respuesta = await fetch(url, { signal: cancelar.signal, priority: 'high' });
-        if (!respuesta.ok) return RESPONSE_VACIO;
-        return interpretar(await respuesta.text());
-      } catch {
-        return RESPONSE_VACIO;
-      } finally {
-        clearTimeout(limite);
-      }
-    };
-    return this.entorno.aparte ? this.entorno.aparte(esperar) : esperar();
+    const cancelar = new AbortController();
+    const limite = setTimeout(() => cancelar.abort(), this.ajustes.tiempoLimitePeticionMs);
+    try {
+      const respuesta = await fetch(url, { signal: cancelar.signal, priority: 'high' });
+      if (!respuesta.ok) return RESPONSE_VACIO;
+      return interpretar(await respuesta.text());
+    } catch {
+      return RESPONSE_VACIO;
+    } finally {
+      clearTimeout(limite);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PeticionesAnticipadas } from '../../arranque/peticiones-anticipadas';
 import { AJUSTES } from '../../environments/ajustes';
 import { GVars } from '../gvars/gvars';
@@ -23,14 +23,10 @@ export class ZeptRestProvider extends ClienteZept {
 
   constructor() {
     const gvars = inject(GVars);
-    const zona = inject(NgZone);
     super({
       ajustes: inject(AJUSTES),
       origen: inject(DOCUMENT).baseURI,
       urlBaseData: () => gvars.urlBaseData,
-      // Change detection runs once, with the answer: not as its headers come nor for its time
-      // limit, which would check the screens while a tap's frame is still being made.
-      aparte: (espera) => zona.runOutsideAngular(espera),
     });
   }
 
