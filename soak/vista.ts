@@ -90,6 +90,8 @@ interface Sonda {
   mostradas: WeakSet<Element>;
   /** When the tab last asked for its document from within (its refresh button, its pull). */
   pedidoEnPantalla: WeakMap<Element, number>;
+  /** A report asked for while no tab was on the page: the sign-in's, for the bar it makes next. */
+  pedidoSinPestanas: number | undefined;
   /** The last comings and goings of overlays, the menu, requests and the soak's own actions. */
   sucesos: string[];
   anotar(suceso: string): void;
@@ -107,6 +109,7 @@ export async function instalarSonda(page: Page): Promise<void> {
       ocultaDesde: new WeakMap(),
       mostradas: new WeakSet(),
       pedidoEnPantalla: new WeakMap(),
+      pedidoSinPestanas: undefined,
       sucesos: [],
       anotar: (suceso) => {
         sonda.sucesos.push(`${performance.now().toFixed(0)} ${suceso}`);
@@ -141,9 +144,11 @@ export async function instalarSonda(page: Page): Promise<void> {
       if (camino.includes('/datos/zept/')) {
         const ahora = performance.now();
         // A tab made in the same step as its fetch is seen by the observer only afterwards.
-        document.querySelectorAll('ion-tab').forEach((t) => {
+        const pestanas = document.querySelectorAll('ion-tab');
+        pestanas.forEach((t) => {
           if (!sonda.ocultaDesde.has(t)) sonda.ocultaDesde.set(t, ahora);
         });
+        if (pestanas.length === 0) sonda.pedidoSinPestanas = ahora;
         // A refresh asked for from within a tab (its button, its refresher) is that tab's own.
         const origen = window.event?.target;
         const propia = origen instanceof Element ? origen.closest('ion-tab') : null;
@@ -162,10 +167,15 @@ export async function instalarSonda(page: Page): Promise<void> {
       return respuesta;
     };
     // A tab counts from its creation, and again from each time it is hidden after being shown:
-    // the first tab of a new bar may be drawn hidden a moment after its fetch has left.
+    // the first tab of a new bar may be drawn hidden a moment after its fetch has left, or after
+    // the sign-in's request for it.
     const anotarPestana = (tab: Element) => {
       const oculta = tab.classList.contains('tab-hidden');
-      if (!sonda.ocultaDesde.has(tab) || (oculta && sonda.mostradas.has(tab))) {
+      if (!sonda.ocultaDesde.has(tab)) {
+        // The first tab of a bar counts from the report the sign-in asked for ahead of it.
+        sonda.ocultaDesde.set(tab, sonda.pedidoSinPestanas ?? performance.now());
+        sonda.pedidoSinPestanas = undefined;
+      } else if (oculta && sonda.mostradas.has(tab)) {
         sonda.ocultaDesde.set(tab, performance.now());
         sonda.mostradas.delete(tab);
       } else if (!oculta && tab.classList.contains('hydrated')) {
