@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { leerAjustesCifrado } from '../server/src/ajustes';
@@ -77,3 +77,53 @@ export async function deslizar(page: Page, zona: Locator, distancia: number): Pr
 
 /** A pull to refresh from near the top of an element. */
 export const tirar = (page: Page, zona: Locator) => deslizar(page, zona, 260);
+
+/**
+ * Requests matching any of `patrones`, each held until `soltar`, then answered by `responder`
+ * (let through unless told); `pedidos` lists their addresses as they were asked for.
+ */
+export async function retener(
+  page: Page,
+  patrones: string | readonly string[],
+  responder: (ruta: Route) => Promise<void> = (ruta) => ruta.continue(),
+) {
+  let soltar: () => void = () => undefined;
+  const retenidas = new Promise<void>((r) => (soltar = r));
+  const pedidos: string[] = [];
+  for (const patron of typeof patrones === 'string' ? [patrones] : patrones) {
+    await page.route(patron, async (ruta) => {
+      pedidos.push(ruta.request().url());
+      await retenidas;
+      await responder(ruta);
+    });
+  }
+  return { pedidos, soltar: () => soltar() };
+}
+
+export interface Compartido {
+  text?: string;
+  title?: string;
+  url?: string;
+}
+
+/** A share sheet in the page that records what it gets, and ends as the test says. */
+export async function hojaDeCompartir(
+  page: Page,
+  final: 'compartir' | 'cancelar' = 'compartir',
+): Promise<void> {
+  await page.addInitScript((fin) => {
+    const recibidos: unknown[] = [];
+    (window as unknown as { compartidos: unknown[] }).compartidos = recibidos;
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (datos: unknown) => {
+        recibidos.push(datos);
+        if (fin === 'cancelar') throw new DOMException('Share canceled', 'AbortError');
+      },
+    });
+  }, final);
+}
+
+/** What the share sheet of `hojaDeCompartir` has been given so far. */
+export const compartidos = (page: Page) =>
+  page.evaluate(() => (window as unknown as { compartidos: Compartido[] }).compartidos);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { entrar, expect, test, usarServidorNuevo, verPestana } from './arnes';
-import { calma, publicar, tabVisible } from './ayudas';
+import { calma, compartidos, hojaDeCompartir, publicar, tabVisible } from './ayudas';
 
 // The share button of the update bar: the report on screen as plain text, handed to the
 // browser's share sheet (stubbed in the page, which records what it was given), or copied.
@@ -53,30 +53,6 @@ test.beforeAll(() => {
   });
 });
 
-interface Compartido {
-  text?: string;
-  title?: string;
-  url?: string;
-}
-
-/** A share sheet in the page that records what it gets, and ends as the test says. */
-async function hojaFalsa(page: Page, final: 'compartir' | 'cancelar'): Promise<void> {
-  await page.addInitScript((fin) => {
-    const recibidos: unknown[] = [];
-    (window as unknown as { compartidos: unknown[] }).compartidos = recibidos;
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (datos: unknown) => {
-        recibidos.push(datos);
-        if (fin === 'cancelar') throw new DOMException('Share canceled', 'AbortError');
-      },
-    });
-  }, final);
-}
-
-const compartidos = (page: Page) =>
-  page.evaluate(() => (window as unknown as { compartidos: Compartido[] }).compartidos);
-
 const compartir = (page: Page) =>
   tabVisible(page).getByRole('button', { name: 'Compartir' }).click();
 
@@ -89,7 +65,7 @@ const actualizado = async (page: Page) =>
     .trim();
 
 test('the cash report is shared as it reads on screen, row by row', async ({ page }) => {
-  await hojaFalsa(page, 'compartir');
+  await hojaDeCompartir(page, 'compartir');
   await entrar(page, servidor);
   // Just before the refresh button, which stays at the bar's end.
   const botones = tabVisible(page).locator('.barra-actualizado').getByRole('button');
@@ -125,7 +101,7 @@ test('the cash report is shared as it reads on screen, row by row', async ({ pag
 });
 
 test('a grid tab is shared as its header and the rows it lists', async ({ page }) => {
-  await hojaFalsa(page, 'compartir');
+  await hojaDeCompartir(page, 'compartir');
   await entrar(page, servidor);
   await verPestana(page, 'VENTAS CONCRETADAS', 'Sarmiento 1500');
   await compartir(page);
@@ -174,7 +150,7 @@ test.describe('without a share sheet', () => {
 });
 
 test('closing the share sheet says nothing; a sheet that fails says so', async ({ page }) => {
-  await hojaFalsa(page, 'cancelar');
+  await hojaDeCompartir(page, 'cancelar');
   await entrar(page, servidor);
   await compartir(page);
   await expect.poll(() => compartidos(page)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { entrar, expect, sinOverlays, test, usarServidorNuevo } from './arnes';
-import { REST, tabVisible } from './ayudas';
+import { REST, compartidos, hojaDeCompartir, tabVisible } from './ayudas';
 
 // How old the report on screen is, beside its date and time in the update bar. The reports are
 // answered here, dated against the test's clock as the desktop writes them in the phone's zone.
@@ -49,14 +49,7 @@ const chip = (page: Page) => barra(page).locator('app-edad-reporte .chip');
 test('the age beside the date: none up to 15 minutes, then minutes, hours, days; none for a date it cannot read or one ahead', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const recibidos: unknown[] = [];
-    (window as unknown as { compartidos: unknown[] }).compartidos = recibidos;
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (datos: unknown) => void recibidos.push(datos),
-    });
-  });
+  await hojaDeCompartir(page);
   let cabecera = fechado(0);
   await responderCaja(page, () => cabecera);
   await entrar(page, servidor);
@@ -100,10 +93,8 @@ test('the age beside the date: none up to 15 minutes, then minutes, hours, days;
   await barra(page).getByRole('button', { name: 'Actualizar' }).click();
   await expect(chip(page)).toHaveText('hace 3 h');
   await barra(page).getByRole('button', { name: 'Compartir' }).click();
-  const compartidos = () =>
-    page.evaluate(() => (window as unknown as { compartidos: { text: string }[] }).compartidos);
-  await expect.poll(compartidos).toHaveLength(1);
-  const [{ text }] = await compartidos();
+  await expect.poll(() => compartidos(page)).toHaveLength(1);
+  const [{ text = '' }] = await compartidos(page);
   expect(text.split('\n').slice(0, 3)).toEqual([
     'Av. Corrientes 1234, San Nicolás · VALORES EN CAJA',
     `Actualizado: ${cabecera.fecha} - ${cabecera.hora}`,

@@ -1,26 +1,9 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO, abrirApp, entrar, expect, test, usarServidorNuevo } from './arnes';
-import { REST, aceptarAlerta, calma, pestana, sinAlertas, tabVisible } from './ayudas';
+import { REST, aceptarAlerta, calma, pestana, retener, sinAlertas, tabVisible } from './ayudas';
 import { elegirEnMenu, llenarCambioDePassword, llenarLogin } from '../tools/navegar';
 
 const servidor = usarServidorNuevo();
-
-/** Requests matching `patron`, each held until `soltar`, then answered by `responder`. */
-async function retener(
-  page: Page,
-  patron: string,
-  responder: (ruta: Route) => Promise<void> = (ruta) => ruta.continue(),
-) {
-  let soltar: () => void = () => undefined;
-  const retenidas = new Promise<void>((r) => (soltar = r));
-  const pedidos: string[] = [];
-  await page.route(patron, async (ruta) => {
-    pedidos.push(ruta.request().url());
-    await retenidas;
-    await responder(ruta);
-  });
-  return { pedidos, soltar: () => soltar() };
-}
 
 /** Two taps on `boton` in one go, as a quick finger makes them before anything is drawn. */
 const tocarDosVeces = (boton: Locator) =>

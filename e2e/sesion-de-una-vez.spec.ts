@@ -8,7 +8,7 @@ import {
   usarServidorNuevo,
   type ServidorDePrueba,
 } from './arnes';
-import { AYUDA, recordarEnServidor } from './ayudas';
+import { AYUDA, recordarEnServidor, retener } from './ayudas';
 
 const servidor = usarServidorNuevo();
 
@@ -79,25 +79,13 @@ async function archivosDelGrupo(servidor: ServidorDePrueba): Promise<string[]> {
   return nombres!;
 }
 
-/** Holds every file of the report group until released; a file asked for counts as held. */
-async function retenerGrupo(page: Page, archivos: string[]) {
-  let soltar: () => void = () => undefined;
-  const suelto = new Promise<void>((r) => (soltar = r));
-  let pedidos = 0;
-  for (const archivo of archivos) {
-    await page.route(`**/${archivo}`, async (ruta) => {
-      pedidos++;
-      await suelto;
-      await ruta.continue();
-    });
-  }
-  return { soltar, pedidos: () => pedidos };
-}
-
 test('a remembered session shows the signed-in home in one frame, however late the report group comes', async ({
   page,
 }) => {
-  const grupo = await retenerGrupo(page, await archivosDelGrupo(servidor));
+  const grupo = await retener(
+    page,
+    (await archivosDelGrupo(servidor)).map((archivo) => `**/${archivo}`),
+  );
   const cuadros = await registrarCuadros(page);
   const configuracion = page.waitForResponse(/\/configuracion\/.*\.json/);
   const dispositivo = dispositivoNuevo();
@@ -106,7 +94,7 @@ test('a remembered session shows the signed-in home in one frame, however late t
 
   // Signed in on the server's side, the group held: the waiting text stays, alone.
   await configuracion;
-  await expect.poll(grupo.pedidos).toBeGreaterThan(0);
+  await expect.poll(() => grupo.pedidos.length).toBeGreaterThan(0);
   await page.waitForTimeout(1_500);
   await expect(page.locator('app-home').getByText('Aguarde por favor . . .')).toBeVisible();
   await expect(page.locator('app-selector-local')).toHaveCount(0);

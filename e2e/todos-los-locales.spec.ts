@@ -14,7 +14,7 @@ import {
   usarServidorNuevo,
   verPestana,
 } from './arnes';
-import { AYUDA, calma, publicar, tabVisible, tirar } from './ayudas';
+import { AYUDA, calma, compartidos, hojaDeCompartir, publicar, tabVisible, tirar } from './ayudas';
 
 // "Todos los locales": every location's cash figures on one pushed screen, and their totals.
 
@@ -250,14 +250,7 @@ test("a card takes the user to its location: the tab on screen refreshed from th
 });
 
 test('"Compartir" hands over the title, the totals and a line per location', async ({ page }) => {
-  await page.addInitScript(() => {
-    const recibidos: unknown[] = [];
-    (window as unknown as { compartidos: unknown[] }).compartidos = recibidos;
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (datos: unknown) => void recibidos.push(datos),
-    });
-  });
+  await hojaDeCompartir(page);
   await entrar(page, servidor);
   await abrirTodos(page);
   await expect(totales(page)).toBeVisible();
@@ -268,12 +261,8 @@ test('"Compartir" hands over the title, the totals and a line per location', asy
       .evaluate((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
   const [fechaCorrientes, fechaCabildo] = [await fecha(CORRIENTES), await fecha(CABILDO)];
   await pantalla(page).getByRole('button', { name: 'Compartir' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { compartidos: unknown[] }).compartidos))
-    .toHaveLength(1);
-  const [{ text }] = await page.evaluate(
-    () => (window as unknown as { compartidos: { text: string }[] }).compartidos,
-  );
+  await expect.poll(() => compartidos(page)).toHaveLength(1);
+  const [{ text = '' }] = await compartidos(page);
   expect(text.split('\n')).toEqual([
     'Todos los locales',
     'Ingresos totales: $8000',

@@ -1,6 +1,7 @@
 // Every location's cash figures in plain code: from a click, the eight cash documents asked for
 // at once, as the app's screen of every location asks for them (the same addresses, a `control`
 // value of the same form, high priority), and each one's figures written as its answer comes.
+import { segmento } from '../../src/providers/zept-rest/segmento';
 import { LOCALES_BENCH } from '../cuenta-locales';
 
 const CAMPOS = ['ingresosTotales', 'dineroTotal', 'cantidadDeVentasEnMesas', 'totalPedidos'];
@@ -11,7 +12,7 @@ const control = () => {
 };
 
 async function cargar(local: (typeof LOCALES_BENCH)[number]): Promise<void> {
-  const ruta = [local.usuario, String(local.idLocal)].map(encodeURIComponent).join('/');
+  const ruta = [local.usuario, local.idLocal].map(segmento).join('/');
   const url = `${location.origin}/datos/zept/${ruta}/caja.json?control=${control()}`;
   const respuesta = await fetch(url, { priority: 'high' });
   const cifras = (JSON.parse(await respuesta.text()) as { reporteCaja: Record<string, unknown>[] })

@@ -31,6 +31,7 @@ import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio'
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { cederTurno } from '../libraries/tiempo/ceder-turno';
+import { IconosPreviosComponent } from '../components/iconos-previos.component';
 import { SesionEnPantalla } from '../pages/home/sesion-en-pantalla';
 import { pantallasApiladas } from './app.routes';
 import { PANTALLA_RAIZ } from './pantalla-raiz';
@@ -53,7 +54,7 @@ interface EntradaMenu {
   // The app's global styles travel with the root, so no stylesheet holds back the first paint.
   styleUrls: ['../global.scss', 'zept.scss'],
   encapsulation: ViewEncapsulation.None,
-  imports: [IonApp, IonMenu, IonContent, IonRippleEffect, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonContent, IonRippleEffect, IonRouterOutlet, IconosPreviosComponent],
 })
 export class Zept {
   /** Registered once for the process, so any service can raise alerts. */
@@ -156,7 +157,7 @@ export class Zept {
     // for use without network.
     this.inicio.alAsentarse(() => void pantallasApiladas().catch(() => undefined));
     this.inicio.alAsentarse(registrarAlCargar);
-    this.inicio.alAsentarse(() => this.precargarIconos());
+    this.inicio.alAsentarse(() => this.iconosPrevios.set(this.entradas.map((e) => e.icono)));
     void this.plataforma.lista().then(() => this.alEstarLista());
     void cederTurno().then(() => this.conEntradas.set(true));
     effect(() => {
@@ -230,21 +231,10 @@ export class Zept {
   }
 
   /**
-   * The entries' icons are image files that a closed menu does not ask for: drawn once, unseen,
-   * when the start has settled, they are in the page's cache when the menu first opens, signed in
-   * or not.
+   * The entries' icons are image files that a closed menu does not ask for: drawn unseen once the
+   * start has settled, they are in the page's cache when the menu first opens, signed in or not.
    */
-  private precargarIconos(): void {
-    const muestras = document.createElement('div');
-    muestras.className = 'precarga-iconos';
-    muestras.setAttribute('aria-hidden', 'true');
-    for (const { icono } of this.entradas) {
-      const muestra = document.createElement('span');
-      muestra.className = `icono-mascara icono-${icono}`;
-      muestras.append(muestra);
-    }
-    document.body.append(muestras);
-  }
+  protected readonly iconosPrevios = signal<readonly string[]>([]);
 
   mostrarLoginPage(): void {
     this.apilar('/login');

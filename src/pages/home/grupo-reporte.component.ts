@@ -14,6 +14,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IconoIonicComponent } from '../../components/icono-ionic.component';
+import { IconosPreviosComponent } from '../../components/iconos-previos.component';
 import { cuandoOcioso } from '../../libraries/tiempo/cuando-ocioso';
 import { igualesComoNumeroOTexto } from '../../libraries/valores/comparacion';
 import { EventosProvider } from '../../providers/eventos/eventos';
@@ -71,11 +72,7 @@ interface Pantalla {
     <!-- Icons of the update bar and the row buttons, each a picture of its own that the engine
       reads when first drawn: read while the user waits for the first report (the bar's) or reads
       it (the rows'), not in the frame that first shows them. -->
-    <span class="iconos-previos" aria-hidden="true">
-      @for (icono of iconosPrevios; track icono) {
-        <span [class]="'icono-mascara icono-' + icono"></span>
-      }
-    </span>
+    <app-iconos-previos [iconos]="iconosPrevios" />
   `,
   styles: `
     :host {
@@ -84,13 +81,6 @@ interface Pantalla {
     .cuerpo-tabs {
       position: relative;
       flex: 1;
-    }
-    .iconos-previos {
-      position: fixed;
-      top: 0;
-      left: 0;
-      visibility: hidden;
-      pointer-events: none;
     }
     ion-tab-button ion-label {
       font-size: 12px;
@@ -103,6 +93,7 @@ interface Pantalla {
     IonTabBar,
     IonTabButton,
     IconoIonicComponent,
+    IconosPreviosComponent,
     IonLabel,
     NgComponentOutlet,
   ],
