@@ -31,6 +31,12 @@ test.describe('start of an unknown device', () => {
     await page.getByRole('button', { name: 'Menú' }).click();
     const entradas = page.locator('ion-menu .entrada-menu');
     await expect(entradas).toHaveText(['Iniciar sesión', 'Versión']);
+    // Each with its icon drawn, at the toolkit's size.
+    for (const icono of await entradas.locator('.icono-entrada svg').all()) {
+      await expect(icono).toBeVisible();
+      expect(await icono.boundingBox()).toMatchObject({ width: 24, height: 24 });
+    }
+    await expect(entradas.locator('.icono-entrada svg')).toHaveCount(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventosProvider } from '../providers/eventos/eventos';
 import { GVars } from '../providers/gvars/gvars';
+import { InicioProvider } from '../providers/inicio/inicio';
 import { TOPICO_SESION } from '../providers/login/login';
 import { BarraEstadoProvider } from '../providers/plataforma/barra-estado';
 import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio';
@@ -97,6 +98,18 @@ describe('Zept', () => {
       expect(textosMenu(fixture.nativeElement)).toEqual(entradas);
     },
   );
+
+  it("draws each entry's icon as markup once the start has settled, not before", async () => {
+    const { fixture } = crear();
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const iconos = () => [...fixture.nativeElement.querySelectorAll('ion-menu .icono-entrada')];
+    expect(iconos().map((i) => i.childElementCount)).toEqual([0, 0]);
+    TestBed.inject(InicioProvider).asentar();
+    await vi.waitFor(() =>
+      expect(iconos().map((i) => i.querySelector('svg path') !== null)).toEqual([true, true]),
+    );
+  });
 
   it.each([
     ['mostrarReporteCaja', 'reporteCajaSeleccionado'],

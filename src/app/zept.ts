@@ -9,6 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -31,7 +32,6 @@ import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio'
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { cederTurno } from '../libraries/tiempo/ceder-turno';
-import { IconosPreviosComponent } from '../components/iconos-previos.component';
 import { SesionEnPantalla } from '../pages/home/sesion-en-pantalla';
 import { pantallasApiladas } from './app.routes';
 import { PANTALLA_RAIZ } from './pantalla-raiz';
@@ -54,7 +54,7 @@ interface EntradaMenu {
   // The app's global styles travel with the root, so no stylesheet holds back the first paint.
   styleUrls: ['../global.scss', 'zept.scss'],
   encapsulation: ViewEncapsulation.None,
-  imports: [IonApp, IonMenu, IonContent, IonRippleEffect, IonRouterOutlet, IconosPreviosComponent],
+  imports: [IonApp, IonMenu, IonContent, IonRippleEffect, IonRouterOutlet],
 })
 export class Zept {
   /** Registered once for the process, so any service can raise alerts. */
@@ -157,7 +157,7 @@ export class Zept {
     // for use without network.
     this.inicio.alAsentarse(() => void pantallasApiladas().catch(() => undefined));
     this.inicio.alAsentarse(registrarAlCargar);
-    this.inicio.alAsentarse(() => this.iconosPrevios.set(this.entradas.map((e) => e.icono)));
+    this.inicio.alAsentarse(() => void this.cargarIconos());
     void this.plataforma.lista().then(() => this.alEstarLista());
     void cederTurno().then(() => this.conEntradas.set(true));
     effect(() => {
@@ -231,10 +231,22 @@ export class Zept {
   }
 
   /**
-   * The entries' icons are image files that a closed menu does not ask for: drawn unseen once the
-   * start has settled, they are in the page's cache when the menu first opens, signed in or not.
+   * The entries' icons, drawn in the page as the icon set's markup: each one an image file would
+   * be a document of its own for the engine to build, several milliseconds each on a slow phone,
+   * all of them in the moments after the first report, when a tap is most likely. Loaded once the
+   * start has settled, ahead of the menu's first opening.
    */
-  protected readonly iconosPrevios = signal<readonly string[]>([]);
+  protected readonly iconos = signal<Readonly<Partial<Record<string, SafeHtml>>>>({});
+  private readonly desinfectante = inject(DomSanitizer);
+
+  private async cargarIconos(): Promise<void> {
+    const { ICONOS_MENU } = await import('./iconos-menu').catch(() => ({ ICONOS_MENU: {} }));
+    // The icon set's own files, not anything read from a document.
+    const marcados = Object.entries(ICONOS_MENU).map(
+      ([nombre, svg]) => [nombre, this.desinfectante.bypassSecurityTrustHtml(svg)] as const,
+    );
+    this.iconos.set(Object.fromEntries(marcados));
+  }
 
   mostrarLoginPage(): void {
     this.apilar('/login');

@@ -165,15 +165,17 @@ export class GrupoReporteComponent {
     // has to fetch. Not before the report shows, which would wait behind it.
     await entrada;
     this.inicio.asentar();
-    cuandoOcioso(() => {
-      this.dialogos.precargar().catch(() => undefined);
-      if (!this.iconosDeFilasPrevios) {
-        this.iconosDeFilasPrevios = true;
-        this.iconosPrevios = [...ICONOS_DE_LA_BARRA, ...ICONOS_DE_FILAS];
-        this.cambios.detectChanges();
-      }
-      this.prepararTabs(grupo);
-    });
+    // Each in an idle moment of its own, so that a tap meanwhile waits for one of them at most.
+    cuandoOcioso(() => this.prepararTabs(grupo));
+    cuandoOcioso(() => this.dibujarIconosDeFilas());
+    cuandoOcioso(() => void this.dialogos.precargar().catch(() => undefined));
+  }
+
+  private dibujarIconosDeFilas(): void {
+    if (this.iconosDeFilasPrevios) return;
+    this.iconosDeFilasPrevios = true;
+    this.iconosPrevios = [...ICONOS_DE_LA_BARRA, ...ICONOS_DE_FILAS];
+    this.cambios.detectChanges();
   }
 
   /** Creates the screens of the bar not created yet, without showing or refreshing them. */
