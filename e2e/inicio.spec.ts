@@ -32,11 +32,12 @@ test.describe('start of an unknown device', () => {
     const entradas = page.locator('ion-menu .entrada-menu');
     await expect(entradas).toHaveText(['Iniciar sesión', 'Versión']);
     // Each with its icon drawn, at the toolkit's size.
-    for (const icono of await entradas.locator('.icono-entrada svg').all()) {
+    const iconos = entradas.locator('.icono-entrada svg');
+    await expect(iconos).toHaveCount(2);
+    for (const icono of await iconos.all()) {
       await expect(icono).toBeVisible();
       expect(await icono.boundingBox()).toMatchObject({ width: 24, height: 24 });
     }
-    await expect(entradas.locator('.icono-entrada svg')).toHaveCount(2);
   });
 });
 
