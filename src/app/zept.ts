@@ -9,7 +9,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -32,6 +31,7 @@ import { PantallaInicioProvider } from '../providers/plataforma/pantalla-inicio'
 import { PlataformaProvider } from '../providers/plataforma/plataforma';
 import { registrarAlCargar } from '../providers/plataforma/service-worker';
 import { cederTurno } from '../libraries/tiempo/ceder-turno';
+import { SvgEnLineaDirective } from '../components/svg-en-linea.directive';
 import { SesionEnPantalla } from '../pages/home/sesion-en-pantalla';
 import { pantallasApiladas } from './app.routes';
 import { PANTALLA_RAIZ } from './pantalla-raiz';
@@ -54,7 +54,7 @@ interface EntradaMenu {
   // The app's global styles travel with the root, so no stylesheet holds back the first paint.
   styleUrls: ['../global.scss', 'zept.scss'],
   encapsulation: ViewEncapsulation.None,
-  imports: [IonApp, IonMenu, IonContent, IonRippleEffect, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonContent, IonRippleEffect, IonRouterOutlet, SvgEnLineaDirective],
 })
 export class Zept {
   /** Registered once for the process, so any service can raise alerts. */
@@ -236,16 +236,11 @@ export class Zept {
    * all of them in the moments after the first report, when a tap is most likely. Loaded once the
    * start has settled, ahead of the menu's first opening.
    */
-  protected readonly iconos = signal<Readonly<Partial<Record<string, SafeHtml>>>>({});
-  private readonly desinfectante = inject(DomSanitizer);
+  protected readonly iconos = signal<Readonly<Partial<Record<string, string>>>>({});
 
   private async cargarIconos(): Promise<void> {
     const { ICONOS_MENU } = await import('./iconos-menu').catch(() => ({ ICONOS_MENU: {} }));
-    // The icon set's own files, not anything read from a document.
-    const marcados = Object.entries(ICONOS_MENU).map(
-      ([nombre, svg]) => [nombre, this.desinfectante.bypassSecurityTrustHtml(svg)] as const,
-    );
-    this.iconos.set(Object.fromEntries(marcados));
+    this.iconos.set(ICONOS_MENU);
   }
 
   mostrarLoginPage(): void {
