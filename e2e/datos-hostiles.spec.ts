@@ -138,13 +138,16 @@ test.beforeAll(() => {
   });
 });
 
-/** Nothing of the documents ran, and none of their markup became elements. */
+/**
+ * Nothing of the documents ran, and none of their markup became elements: the app's own pictures
+ * are the menu's logo and its entries' icons.
+ */
 async function nadaSeEjecuto(page: Page): Promise<void> {
   expect(await page.evaluate(() => 'hackeado' in window)).toBe(false);
   const elementos = await page.evaluate(
     () =>
       document.querySelectorAll(
-        'ion-app img:not(.logo-menu), ion-app iframe, ion-app script, ion-app svg, ion-app [onerror], ion-app [onload], ion-app a[href]',
+        'ion-app img:not(.logo-menu), ion-app iframe, ion-app script, ion-app svg:not(.icono-entrada > svg), ion-app [onerror], ion-app [onload], ion-app a[href]',
       ).length,
   );
   expect(elementos).toBe(0);
