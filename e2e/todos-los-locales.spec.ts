@@ -279,6 +279,8 @@ test('the keyboard goes back, share, refresh, the totals, then the cards', async
   await abrirTodos(page);
   await expect(totales(page)).toBeVisible();
   await sinOverlays(page);
+  // A menu still closing keeps the focus inside it.
+  await menuCerrado(page);
   await pantalla(page).getByRole('button', { name: 'Volver' }).focus();
   /** The accessible name of what has the focus, looked for through shadow roots. */
   const enfocado = () =>
