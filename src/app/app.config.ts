@@ -3,7 +3,7 @@ import {
   ApplicationConfig,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -16,8 +16,9 @@ import { routes } from './app.routes';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Plain fields of the shared state are re-read after every event and every answer.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // The framework's and the toolkit's default: a check runs after a template's event, a signal
+    // read by a template, or a view marked for check, as a screen does once its answer is in.
+    provideZonelessChangeDetection(),
     // Tab bars stand at the top of the home screen (slot "top"), icons left of their titles.
     // A screen pushed or popped takes the focus, at its header, so screen readers follow it.
     // Dialogs take their parameters as signal inputs. A test build may turn animations off.

@@ -82,12 +82,13 @@ describe('Zept', () => {
     'offers two entries signed out and, with %s, these signed in, in order',
     async (_caso, locales, entradas) => {
       const { fixture, gvars } = crear();
-      // As in the app, every turn of the zone is drawn: the menu follows the state one turn later.
+      // As in the app, what is marked is drawn: the menu follows the state one turn later.
       fixture.autoDetectChanges();
       for (const bloque of await fixture.getDeferBlocks())
         await bloque.render(DeferBlockState.Complete);
-      await fixture.whenStable();
-      expect(textosMenu(fixture.nativeElement)).toEqual(['Iniciar sesión', 'Versión']);
+      await vi.waitFor(() =>
+        expect(textosMenu(fixture.nativeElement)).toEqual(['Iniciar sesión', 'Versión']),
+      );
       // The report group's code is in at once; it is not built here.
       TestBed.inject(SesionEnPantalla).importarGrupo = () => Promise.resolve(class {});
       gvars.localesComerciales = locales;
@@ -102,9 +103,8 @@ describe('Zept', () => {
   it("draws each entry's icon as markup once the start has settled, not before", async () => {
     const { fixture } = crear();
     fixture.autoDetectChanges();
-    await fixture.whenStable();
     const iconos = () => [...fixture.nativeElement.querySelectorAll('ion-menu .icono-entrada')];
-    expect(iconos().map((i) => i.childElementCount)).toEqual([0, 0]);
+    await vi.waitFor(() => expect(iconos().map((i) => i.childElementCount)).toEqual([0, 0]));
     TestBed.inject(InicioProvider).asentar();
     await vi.waitFor(() =>
       expect(iconos().map((i) => i.querySelector('svg path') !== null)).toEqual([true, true]),

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
@@ -78,6 +79,7 @@ export class Zept {
   private readonly injector = inject(Injector);
   private readonly inicio = inject(InicioProvider);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cambios = inject(ChangeDetectorRef);
   /** Signed in as the screen shows it: with the report group, or without it if it cannot load. */
   private readonly sesion = inject(SesionEnPantalla);
 
@@ -292,6 +294,8 @@ export class Zept {
     void this.pantallaInicio.ocultar();
     const identificador = await this.dispositivo.obtenerIdentificador();
     await this.login().ejecutarLoginAutomatico(identificador);
+    // The home screen's text: the help where no session was remembered or it was refused.
+    this.cambios.markForCheck();
     // Signed in, the start settles once the first report shows; otherwise it has now.
     if (this.gvars.usuarioZeptLogueado !== true) this.inicio.asentar();
   }

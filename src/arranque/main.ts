@@ -11,11 +11,9 @@ import { anticiparSesionRecordada } from './sesion-anticipada';
 
 precargarGrupoReporte();
 const anticipadas = anticiparSesionRecordada();
-void import('./zona')
-  .then(() => import('./arrancar'))
-  .then(async ({ arrancar }) => {
-    await anticipadas.turnoDeArranque();
-    // Not in the task that evaluated the framework's code: one long task would keep a tap waiting.
-    await cederTurno();
-    arrancar(anticipadas);
-  });
+void import('./arrancar').then(async ({ arrancar }) => {
+  await anticipadas.turnoDeArranque();
+  // Not in the task that evaluated the framework's code: one long task would keep a tap waiting.
+  await cederTurno();
+  arrancar(anticipadas);
+});

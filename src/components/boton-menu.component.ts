@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { menuController } from '@ionic/core/components';
 
@@ -51,10 +51,7 @@ import { menuController } from '@ionic/core/components';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BotonMenuComponent {
-  private readonly zona = inject(NgZone);
-
-  /** Like the toolkit's own listeners, the menu's animation runs outside change detection. */
   protected alternar(): void {
-    this.zona.runOutsideAngular(() => void menuController.toggle());
+    void menuController.toggle();
   }
 }

@@ -1,4 +1,3 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EdadReporteComponent } from './edad-reporte.component';
 
@@ -18,10 +17,6 @@ function fechado(edad: number): [string, string] {
 }
 
 describe('EdadReporteComponent', () => {
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideZoneChangeDetection()] });
-  });
-
   /** The component with a report of that age, or dated so. */
   function montar(reporte: number | [string, string]) {
     const [fecha, hora] = typeof reporte === 'number' ? fechado(reporte) : reporte;
@@ -79,17 +74,6 @@ describe('EdadReporteComponent', () => {
       expect(leer()).toEqual(['hace 1 h', 'Reporte de hace 1 hora']);
     });
 
-    it('enters the zone only when its text changes', () => {
-      const { leer } = montar(2 * HORA + 10 * MINUTO);
-      const entradas = vi.spyOn(TestBed.inject(NgZone), 'run');
-      // Fifty looks at the clock, by the minute, the last one as the hour turns.
-      vi.advanceTimersByTime(50 * MINUTO - 1);
-      expect(entradas).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(entradas).toHaveBeenCalled();
-      expect(leer()?.[0]).toBe('hace 3 h');
-    });
-
     it('reads the clock again when the page is shown, after a sleep its timer missed', () => {
       const { leer } = montar(20 * MINUTO);
       vi.setSystemTime(AHORA + 3 * HORA);
@@ -113,12 +97,5 @@ describe('EdadReporteComponent', () => {
       expect(vi.getTimerCount()).toBe(0);
       expect(quitar).toHaveBeenCalledWith('visibilitychange', expect.any(Function));
     });
-  });
-
-  it("keeps its timer out of change detection's zone", () => {
-    const { fixture } = montar(0);
-    const zona = TestBed.inject(NgZone);
-    expect(zona.hasPendingMacrotasks).toBe(false);
-    fixture.destroy();
   });
 });

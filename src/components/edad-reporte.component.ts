@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  NgZone,
   computed,
   effect,
   inject,
@@ -67,7 +66,6 @@ export class EdadReporteComponent {
   readonly fecha = input.required<string>();
   readonly hora = input.required<string>();
 
-  private readonly zona = inject(NgZone);
   private readonly documento = inject(DOCUMENT);
 
   /** Judged as the report comes: one dated too far ahead stays without an age. */
@@ -92,11 +90,9 @@ export class EdadReporteComponent {
     this.dejarElReloj();
     if (inicio === undefined) return;
     this.siguiendo = true;
-    this.zona.runOutsideAngular(() => {
-      // A page put away and shown again may have slept well past its timer.
-      this.documento.addEventListener('visibilitychange', this.mirarElReloj);
-      this.programar(inicio);
-    });
+    // A page put away and shown again may have slept well past its timer.
+    this.documento.addEventListener('visibilitychange', this.mirarElReloj);
+    this.programar(inicio);
   }
 
   private dejarElReloj(): void {
@@ -118,13 +114,13 @@ export class EdadReporteComponent {
     this.temporizador = setTimeout(this.mirarElReloj, espera);
   }
 
-  /** Outside the zone: only a change of the text enters it, to draw the chip again. */
+  /** Only a change of the text draws the chip again. */
   private readonly mirarElReloj = (): void => {
     const inicio = this.inicio();
     if (!this.siguiendo || inicio === undefined) return;
     clearTimeout(this.temporizador);
     if (edadDeReporte(Date.now() - inicio)?.texto !== this.edad()?.texto) {
-      this.zona.run(() => this.reloj.update((n) => n + 1));
+      this.reloj.update((n) => n + 1);
     }
     this.programar(inicio);
   };

@@ -4,8 +4,6 @@
 
 /** The first script, which the start page names. */
 const MAIN = 'src/arranque/main.ts';
-/** Change detection's zone, which must run before the framework. */
-const ZONA = 'src/arranque/zona.ts';
 
 /**
  * What the first request needs beside the first script and what it imports: nothing, as a
@@ -16,8 +14,7 @@ export const PRIMERA_PETICION = [];
 /** Where the signed-in path starts, as source files: each with what it imports statically. */
 export const CAMINO_INICIO_SESION = [
   ...PRIMERA_PETICION,
-  // Change detection's zone, then the framework, the root, the session manager and home.
-  ZONA,
+  // The framework, the root, the session manager and home.
   'src/arranque/arrancar.ts',
 ];
 
@@ -45,7 +42,7 @@ export const GRUPO_REPORTE = [
   'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
   // The icon set's registry, which the pushed screens and the dialogs share and the start does
   // not need: left to the build, it is a file of its own, one more on the signed-in path.
-  'node_modules/ionicons/dist/index.js',
+  'node_modules/ionicons/dist/esm/index.js',
 ];
 
 /**
@@ -83,9 +80,8 @@ function cierre(metafile, desde, vistos = new Set()) {
 
 /**
  * The start's groups of output files: `arranque`, what the first script needs for the first
- * request; `zona`, zone.js, which must run before the framework; `inicio`, the rest of the
- * signed-in path (the sources of the path and the lazy loads it waits for, each with what it
- * imports statically); `reporte`, what the report group adds to those. Each group takes what
+ * request; `inicio`, the rest of the signed-in path (the sources of the path and the lazy loads
+ * it waits for, each with what it imports statically); `reporte`, what the report group adds to those. Each group takes what
  * the groups before it have not taken; the first script stays a file of its own.
  */
 export function gruposDelInicio(
@@ -115,7 +111,6 @@ export function gruposDelInicio(
   };
 
   const arranque = resto([...cierre(metafile, main), ...deFuentes(primeras)]);
-  const zona = resto(cierre(metafile, salidaDe(ZONA)));
   const delCamino = deFuentes(camino);
   for (const importador of cargas) {
     const entrada = metafile.inputs[importador];
@@ -126,5 +121,5 @@ export function gruposDelInicio(
   }
   const inicio = resto(delCamino);
   const reporte = resto(deFuentes(grupo));
-  return { main, grupos: { arranque, zona, inicio, reporte } };
+  return { main, grupos: { arranque, inicio, reporte } };
 }

@@ -16,10 +16,9 @@ const STATS = {
   outputs: {
     'main.js': salida(
       ['src/arranque/main.ts'],
-      [estatica('a.js'), dinamica('zona.js'), dinamica('arr.js')],
+      [estatica('a.js'), dinamica('arr.js')],
       'src/arranque/main.ts',
     ),
-    'zona.js': salida(['src/arranque/zona.ts']),
     // Two sources merged into one file: either is found there.
     'arr.js': salida(
       ['src/arranque/arrancar.ts', 'src/app/zept.ts'],
@@ -52,7 +51,6 @@ describe('the scripts of the signed-in path', () => {
     const { main, grupos } = gruposDelInicio(STATS, FUENTES);
     expect(main).toBe('main.js');
     expect(grupos.arranque).toEqual(['a.js', 'disp.js']);
-    expect(grupos.zona).toEqual(['zona.js']);
     expect(grupos.inicio).toEqual(['arr.js', 'b.js', 'gesto.js', 'c.js']);
   });
 

@@ -12,7 +12,7 @@ import { HASH } from '../../src/service-worker/nombre-con-hash';
 const estatica = (path: string) => ({ path, kind: 'import-statement' });
 const dinamica = (path: string) => ({ path, kind: 'dynamic-import' });
 
-// A build in small: the first script, what it imports, zone.js, the signed-in path (one file of
+// A build in small: the first script, what it imports, the signed-in path (one file of
 // it shared with a lazy unit), the device plugin's web code, a lazy unit, and the report group
 // (a file of its own, one shared with the path).
 const STATS = {
@@ -23,7 +23,6 @@ const STATS = {
       imports: [
         estatica('chunk-CIFRADO1.js'),
         dinamica('chunk-DISPOSI1.js'),
-        dinamica('chunk-ZONA0001.js'),
         dinamica('chunk-ARRANCA1.js'),
       ],
     },
@@ -32,7 +31,6 @@ const STATS = {
       inputs: { 'node_modules/@capacitor/device/dist/esm/web.js': {} },
       imports: [],
     },
-    'chunk-ZONA0001.js': { inputs: { 'src/arranque/zona.ts': {} }, imports: [] },
     'chunk-ARRANCA1.js': {
       inputs: { 'src/arranque/arrancar.ts': {}, 'src/app/zept.ts': {} },
       imports: [
@@ -58,7 +56,7 @@ const STATS = {
 const DISPOSITIVO = ['node_modules/@capacitor/device/dist/esm/web.js'];
 const FUENTES = {
   primeras: DISPOSITIVO,
-  camino: [...DISPOSITIVO, 'src/arranque/zona.ts', 'src/arranque/arrancar.ts'],
+  camino: [...DISPOSITIVO, 'src/arranque/arrancar.ts'],
   cargas: [],
   grupo: ['src/reporte/grupo.ts'],
 };
@@ -67,11 +65,9 @@ const ARCHIVOS: Record<string, string> = {
   'main-AAAAAAAA.js': `import { clave } from './chunk-CIFRADO1.js';
     globalThis.orden = ['main'];
     export const listo = import('./chunk-DISPOSI1.js')
-      .then((d) => import('./chunk-ZONA0001.js').then(() => d))
       .then((d) => import('./chunk-ARRANCA1.js').then((a) => a.arrancar(clave + d.id)));`,
   'chunk-CIFRADO1.js': `export const clave = 'k';`,
   'chunk-DISPOSI1.js': `export const id = '-d';`,
-  'chunk-ZONA0001.js': `globalThis.orden.push('zona');`,
   'chunk-ARRANCA1.js': `import { comun } from './chunk-COMPART1.js';
     import { clave } from './chunk-CIFRADO1.js';
     globalThis.orden.push('app');
@@ -87,12 +83,11 @@ const ARCHIVOS: Record<string, string> = {
 };
 
 describe('the start regrouped', () => {
-  it('puts the first request’s needs with the first script, zone.js apart, and the rest of the path together', () => {
+  it('puts the first request’s needs with the first script and the rest of the path together', () => {
     const { main, grupos } = gruposDelInicio(STATS, FUENTES);
     expect(main).toBe('main-AAAAAAAA.js');
     expect(grupos).toEqual({
       arranque: ['chunk-CIFRADO1.js', 'chunk-DISPOSI1.js'],
-      zona: ['chunk-ZONA0001.js'],
       inicio: ['chunk-ARRANCA1.js', 'chunk-COMPART1.js'],
       reporte: ['chunk-REPORTE1.js', 'chunk-TABS0001.js'],
     });
@@ -123,11 +118,11 @@ describe('the start regrouped', () => {
     const archivos = readdirSync(destino).sort();
     const conHash = new RegExp(`^(main|chunk)-${HASH}\\.js$`);
     expect(archivos.every((a) => conHash.test(a))).toBe(true);
-    // The first script, what it shares with the path, zone.js, the path, the report group and
-    // the lazy unit.
-    expect(archivos).toHaveLength(6);
+    // The first script, what it shares with the path, the path, the report group and the lazy
+    // unit.
+    expect(archivos).toHaveLength(5);
     expect(scripts.main).toMatch(/^main-/);
-    expect(scripts.inicio).toHaveLength(3);
+    expect(scripts.inicio).toHaveLength(2);
     expect(scripts.reporte).toHaveLength(1);
     expect(scripts.inicio).not.toContain(scripts.reporte[0]);
     const propios = new Set([scripts.main, ...scripts.reporte, ...scripts.inicio]);
@@ -138,13 +133,13 @@ describe('the start regrouped', () => {
       const primera = readFileSync(path.join(destino, archivo), 'utf8').split('\n')[0];
       expect(primera, archivo).toBe(COMPILAR_AL_CARGAR);
     }
-    expect(readFileSync(path.join(destino, lazy[0]), 'utf8')).toContain(scripts.inicio[2]);
+    expect(readFileSync(path.join(destino, lazy[0]), 'utf8')).toContain(scripts.inicio[1]);
     expect(readFileSync(path.join(destino, scripts.reporte[0]), 'utf8')).toContain(
-      scripts.inicio[2],
+      scripts.inicio[1],
     );
 
     const modulo = await import(pathToFileURL(path.join(destino, scripts.main)).href);
     expect(await modulo.listo).toBe('k-d c k pc tc');
-    expect((globalThis as unknown as { orden: string[] }).orden).toEqual(['main', 'zona', 'app']);
+    expect((globalThis as unknown as { orden: string[] }).orden).toEqual(['main', 'app']);
   });
 });

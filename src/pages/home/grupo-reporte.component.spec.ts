@@ -1,4 +1,4 @@
-import { ApplicationRef, NgZone } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventosProvider } from '../../providers/eventos/eventos';
@@ -20,9 +20,9 @@ describe('the report group', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  /** A pass of change detection inside the zone, as after every event, and what it set off. */
+  /** A pass of change detection over what was marked, and what it set off. */
   async function pasada(): Promise<void> {
-    TestBed.inject(NgZone).run(() => TestBed.inject(ApplicationRef).tick());
+    TestBed.inject(ApplicationRef).tick();
     await new Promise((r) => setTimeout(r));
   }
 

@@ -127,7 +127,10 @@ export class GrupoReporteComponent {
     const grupo = GRUPOS_REPORTE.find((g) =>
       igualesComoNumeroOTexto(this.gvars[g.grupo], this.gvars.reporteSeleccionado),
     );
-    if (grupo !== this.grupoVisible[0]) this.mostrarGrupo(grupo);
+    if (grupo === this.grupoVisible[0]) return;
+    this.mostrarGrupo(grupo);
+    // Chosen by a sign-in's answer as well as by a tap on the menu.
+    this.cambios.markForCheck();
   }
 
   /** A new bar starts afresh: its tabs are created again. */

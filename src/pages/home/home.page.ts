@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, DoCheck, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -35,6 +35,7 @@ export class HomePage implements DoCheck {
   protected readonly gvars = inject(GVars);
   protected readonly contactoSoporte = inject(AJUSTES).contactoSoporte;
   private readonly eventos = inject(EventosProvider);
+  private readonly cambios = inject(ChangeDetectorRef);
 
   /** Signed in on screen: only once the report group can be drawn with it. */
   protected readonly sesion = inject(SesionEnPantalla);
@@ -88,6 +89,8 @@ export class HomePage implements DoCheck {
 
   /** "APLICAR" of the location selector; settles once the selected tab has been told. */
   protected alAplicarLocal(valor: unknown): Promise<void> {
+    // Chosen in the list's dialog, not on this screen: the header shows the choice at once.
+    this.cambios.markForCheck();
     return aplicarLocal(this.gvars, this.eventos, valor);
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, type Type, inject, signal } from '@angular/core';
+import { Injectable, type Type, inject, signal } from '@angular/core';
 import { EventosProvider } from '../../providers/eventos/eventos';
 import { GVars } from '../../providers/gvars/gvars';
 import { TOPICO_SESION } from '../../providers/login/login';
@@ -13,7 +13,6 @@ import { TOPICO_SESION } from '../../providers/login/login';
 @Injectable({ providedIn: 'root' })
 export class SesionEnPantalla {
   private readonly gvars = inject(GVars);
-  private readonly zona = inject(NgZone);
 
   /** The screen's one notion of "signed in". */
   readonly conSesion = signal(false);
@@ -43,23 +42,17 @@ export class SesionEnPantalla {
   cargarGrupo(): void {
     if (this.pedido) return;
     this.pedido = true;
-    // Settled outside change detection: a failure that changes nothing on screen must not start
-    // a check, which would ask again at once, as often as the browser can fail.
-    this.zona.runOutsideAngular(() =>
-      this.importarGrupo().then(
-        (grupo) =>
-          this.zona.run(() => {
-            this.fallido = false;
-            this.grupo.set(grupo);
-            this.seguir();
-          }),
-        () => {
-          this.pedido = false;
-          this.fallido = true;
-          if (this.gvars.usuarioZeptLogueado && !this.conSesion())
-            this.zona.run(() => this.seguir());
-        },
-      ),
+    this.importarGrupo().then(
+      (grupo) => {
+        this.fallido = false;
+        this.grupo.set(grupo);
+        this.seguir();
+      },
+      () => {
+        this.pedido = false;
+        this.fallido = true;
+        this.seguir();
+      },
     );
   }
 

@@ -22,9 +22,16 @@ describe('MarcoReporteComponent', () => {
     return { fixture, el, pedidos };
   }
 
+  /** Lets the next frame be painted, and the task after it run. */
+  const trasElCuadro = () =>
+    new Promise<void>((listo) => requestAnimationFrame(() => setTimeout(listo, 10)));
+
+  /** The frame once its first pass is on screen. */
   async function crear(visible: boolean, desplazable = true) {
     const montado = montar(visible, desplazable);
     await montado.fixture.whenStable();
+    await trasElCuadro();
+    montado.fixture.detectChanges();
     return montado;
   }
 
@@ -72,10 +79,6 @@ describe('MarcoReporteComponent', () => {
       vi.useRealTimers();
     }
   });
-
-  /** Lets the next frame be painted, and the task after it run. */
-  const trasElCuadro = () =>
-    new Promise<void>((listo) => requestAnimationFrame(() => setTimeout(listo, 10)));
 
   it.each([
     ['shown', true, 0],

@@ -1,4 +1,11 @@
-import { Directive, InjectionToken, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  InjectionToken,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { esObjeto } from '../../libraries/valores/es-objeto';
 import { comoTexto } from '../../libraries/valores/texto';
 import { CargandoProvider, type Overlay } from '../../providers/cargando/cargando';
@@ -47,6 +54,7 @@ export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit,
   private readonly cargando = inject(CargandoProvider);
   private readonly eventos = inject(EventosProvider);
   private readonly compartidor = inject(CompartirProvider);
+  private readonly cambios = inject(ChangeDetectorRef, { optional: true });
 
   constructor() {
     // None for a tab made outside a view.
@@ -100,6 +108,8 @@ export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit,
     this.ocultarLoading();
     this.mostrarLoading();
     const overlay = this.loading;
+    // A refresh asked for by a topic, not by a tap, empties the screen too.
+    this.cambios?.markForCheck();
 
     const documento = await this.rest[this.definicion.operacion](
       this.gvars.usuarioSeleccionado,
@@ -107,6 +117,7 @@ export abstract class ReporteTab implements TabDeInicio, TabCompartible, OnInit,
     );
     this.ocultarLoading(overlay);
     if (pedido !== this.pedido || this.destruida) return;
+    this.cambios?.markForCheck();
 
     const fechaHora = leerFechaHora(documento);
     if (!fechaHora || !esObjeto(documento) || !this.guardar(documento)) {

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   ViewEncapsulation,
   afterRenderEffect,
   computed,
@@ -77,7 +76,6 @@ export class TablaReporteComponent {
   private filas: FilasVirtuales | undefined;
 
   constructor() {
-    const zona = inject(NgZone);
     const destruir = inject(DestroyRef);
     // Drawn once the view exists, before the frame is painted, and again with every new input.
     afterRenderEffect({
@@ -87,13 +85,13 @@ export class TablaReporteComponent {
           columnas: this.columnas(),
           accion: this.accion(),
         };
-        this.filas ??= this.crearFilas(zona, destruir);
+        this.filas ??= this.crearFilas(destruir);
         this.filas.mostrar(contenido);
       },
     });
   }
 
-  private crearFilas(zona: NgZone, destruir: DestroyRef): FilasVirtuales {
+  private crearFilas(destruir: DestroyRef): FilasVirtuales {
     const cuerpo = this.cuerpo().nativeElement;
     const contenedor = this.contenedor().nativeElement;
     // The screen's height bounds the grid's: no layout is read to know how many rows to draw.
@@ -103,14 +101,12 @@ export class TablaReporteComponent {
     const alTocar = (evento: Event) => {
       const boton = evento.target instanceof Element ? evento.target.closest('button') : null;
       const accion = boton ? filas.accionDe(boton) : undefined;
-      if (accion) zona.run(() => accion.ejecutar());
+      accion?.ejecutar();
     };
-    // Scrolling draws rows without a round of change detection; a row's button has one.
-    zona.runOutsideAngular(() => {
-      cuerpo.addEventListener('scroll', alDesplazarse, { passive: true });
-      window.addEventListener('resize', alCambiarTamano);
-      contenedor.addEventListener('click', alTocar);
-    });
+    // Scrolling draws rows itself, without a round of change detection.
+    cuerpo.addEventListener('scroll', alDesplazarse, { passive: true });
+    window.addEventListener('resize', alCambiarTamano);
+    contenedor.addEventListener('click', alTocar);
     // The first answer then finds its rows made.
     cuandoOcioso(() => filas.prepararFilas());
     destruir.onDestroy(() => {

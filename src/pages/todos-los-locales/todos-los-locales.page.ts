@@ -1,4 +1,11 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -67,6 +74,7 @@ export class TodosLosLocalesPage implements OnInit {
   private readonly eventos = inject(EventosProvider);
   private readonly nav = inject(NavController);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cambios = inject(ChangeDetectorRef);
 
   // Imports read through an expression: the unit tests' module transform copies an import that
   // a field takes bare when the class is defined, which may be before a shared file has set it.
@@ -154,6 +162,8 @@ export class TodosLosLocalesPage implements OnInit {
   private mostrar(tarjetas: readonly TarjetaLocal[]): void {
     this.tarjetas = tarjetas;
     this.totales = totalesDeTarjetas(tarjetas);
+    // Each answer draws its card as it comes.
+    this.cambios.markForCheck();
   }
 
   /** Hides the given overlay of this screen, by default the one it shows now. */

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { CargandoProvider } from './cargando';
@@ -9,8 +8,7 @@ function overlayFalso() {
   const elemento = {
     style: {} as CSSStyleDeclaration,
     present: vi.fn(() => new Promise<void>((r) => (entrar = r))),
-    /** Whether each dismissal ran inside the zone that runs change detection. */
-    dismiss: vi.fn(async () => NgZone.isInAngularZone()),
+    dismiss: vi.fn(async () => true),
     remove: vi.fn(),
   };
   return { elemento, entrar: () => entrar() };
@@ -59,16 +57,15 @@ describe('CargandoProvider', () => {
     expect(elemento.remove).not.toHaveBeenCalled();
   });
 
-  it('an overlay already in leaves after the frame its answer drew, outside change detection', async () => {
+  it('an overlay already in leaves after the frame its answer drew', async () => {
     const { elemento, entrar } = overlayFalso();
     const cargando = provider(elemento);
-    const zona = TestBed.inject(NgZone);
-    const overlay = zona.run(() => cargando.mostrar('Actualizando reporte . . .'));
+    const overlay = cargando.mostrar('Actualizando reporte . . .');
     await pasos();
     entrar();
     await pasos();
 
-    zona.run(() => cargando.ocultar(overlay));
+    cargando.ocultar(overlay);
     // What the answer draws is drawn in this task, and painted in the next frame.
     await Promise.resolve();
     await Promise.resolve();
@@ -76,7 +73,6 @@ describe('CargandoProvider', () => {
     expect(elemento.dismiss).not.toHaveBeenCalled();
     await unCuadro();
     expect(elemento.dismiss).toHaveBeenCalledTimes(1);
-    await expect(elemento.dismiss.mock.results[0].value).resolves.toBe(false);
   });
 
   it('an overlay still waiting for its answer takes taps', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { servicioDiferido } from '../diferido/servicio-diferido';
 import { restaurarContenidoSinOverlays } from '../../libraries/accesibilidad/contenido-accesible';
 import { trasPintar } from '../../libraries/tiempo/tras-pintar';
@@ -26,7 +26,6 @@ export class CargandoProvider {
   private readonly elementos = new WeakMap<Overlay, HTMLIonLoadingElement>();
   /** Overlays whose wait is over, though they may still be on their way in or out. */
   private readonly terminados = new WeakSet<Overlay>();
-  private readonly zona = inject(NgZone);
 
   mostrar(mensaje: string): Overlay {
     const overlay: Overlay = this.overlays()
@@ -51,14 +50,11 @@ export class CargandoProvider {
     const hecho = this.elementos.get(overlay);
     if (hecho) soltar(hecho);
     // It leaves once the frame with what its answer drew is painted: started at once, its leaving
-    // and the focus it hands back would come first. Nothing on the screens depends on how it
-    // goes, so its animation, events and focus changes run without change detection.
-    this.zona.runOutsideAngular(() => {
-      const pintado = new Promise<void>((listo) => trasPintar(listo));
-      void Promise.all([overlay, pintado])
-        .then(([elemento]) => elemento?.dismiss())
-        .then(() => restaurarContenidoSinOverlays());
-    });
+    // and the focus it hands back would come first.
+    const pintado = new Promise<void>((listo) => trasPintar(listo));
+    void Promise.all([overlay, pintado])
+      .then(([elemento]) => elemento?.dismiss())
+      .then(() => restaurarContenidoSinOverlays());
   }
 }
 

@@ -8,8 +8,9 @@ export type IdGrupoReporte = number;
 export type IdTabReporte = number;
 
 /**
- * The one holder of shared state. Screens and services read and write its fields directly;
- * zone.js change detection re-reads them after every step.
+ * The one holder of shared state. Screens and services read and write its fields directly; a
+ * screen is drawn again after its own events, and a screen that awaited an answer marks itself
+ * for check once it has it.
  */
 @Injectable({ providedIn: 'root' })
 export class GVars {
