@@ -90,6 +90,16 @@ const detalle = (pantalla: string, texto: string): Paso => [
   async (p) => {
     await tabVisible(p).getByRole('button', { name: 'Ver detalle' }).first().click();
     await expect(p.locator('ion-modal').getByText(texto)).toBeVisible();
+    // Its text may be drawn before its entrance has started: checked once it has come in.
+    await expect
+      .poll(() =>
+        p
+          .locator('ion-modal')
+          .evaluate(
+            (m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity,
+          ),
+      )
+      .toBe('1');
   },
 ];
 
@@ -230,7 +240,12 @@ const recorridos: [nombre: string, conSesion: boolean, pasos: Paso[]][] = [
         async (p) => {
           await cerrarModal(p);
           await pestana(p, 'PEDIDOS ELIMINADOS').click();
-          await expect(tabVisible(p).getByText('Talcahuano 2800 1°A')).toBeVisible();
+          // The address is on the pending tab too, which stays on screen a moment after the tap.
+          await expect(
+            tabVisible(p)
+              .locator('app-reporte-pedidos-eliminados')
+              .getByText('Talcahuano 2800 1°A'),
+          ).toBeVisible();
         },
         detalle('deleted order detail', 'Motivo eliminación:'),
       ),

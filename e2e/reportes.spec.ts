@@ -145,7 +145,10 @@ test('the detail dialogs show one record, the deleted order with its reason', as
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await pestana(page, 'PEDIDOS ELIMINADOS').click();
-  await expect(tabVisible(page).getByText('Talcahuano 2800 1°A')).toBeVisible();
+  // The address is on the pending tab too, which stays on screen for a moment after the tap.
+  await expect(
+    tabVisible(page).locator('app-reporte-pedidos-eliminados').getByText('Talcahuano 2800 1°A'),
+  ).toBeVisible();
   await tabVisible(page).getByRole('button', { name: 'Ver detalle' }).first().click();
   await expect(modal.getByText('Motivo eliminación:')).toBeVisible();
   await expect(modal.getByText('No hay stock de lo pedido')).toBeVisible();
