@@ -81,8 +81,9 @@ function cierre(metafile, desde, vistos = new Set()) {
 /**
  * The start's groups of output files: `arranque`, what the first script needs for the first
  * request; `inicio`, the rest of the signed-in path (the sources of the path and the lazy loads
- * it waits for, each with what it imports statically); `reporte`, what the report group adds to those. Each group takes what
- * the groups before it have not taken; the first script stays a file of its own.
+ * it waits for, each with what it imports statically); `reporte`, what the report group adds to
+ * those. Each group takes what the groups before it have not taken; the first script stays a
+ * file of its own.
  */
 export function gruposDelInicio(
   metafile,

@@ -2,9 +2,9 @@
 // it, so the signed-in path comes in some thirty files (the application builder's own chunk
 // optimizer keeps about as many); on a phone network each file more queues for a round trip
 // behind others on the browser's six connections, which costs more than its bytes. The start
-// fetches three: the first script, what it imports, and the rest of the start. The
-// report group of a signed-in home screen is a fourth, which the first script preloads where a
-// session may be remembered. Lazy units keep files of their own.
+// fetches three: the first script, what it imports, and the rest of the start. The report group
+// of a signed-in home screen is a fourth, which the first script preloads where a session may be
+// remembered. Lazy units keep files of their own.
 import path from 'node:path';
 import { transform } from 'esbuild';
 import { rollup } from 'rollup';
