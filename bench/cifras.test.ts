@@ -4,13 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Banco } from './arnes';
 import { CIFRAS } from './cifras';
 import { fila, type Medidas } from './informe';
-import { medirPantalla, medirFilasApp, medirResumen } from './medidas';
+import { medirPantalla, medirFilasApp, medirResumen, medirToqueFilas } from './medidas';
 import { Ronda, medirRonda } from './ronda';
 
 vi.mock('./medidas', () => ({
   medirPantalla: vi.fn(),
   medirFilasApp: vi.fn(),
   medirResumen: vi.fn(),
+  medirToqueFilas: vi.fn(),
 }));
 
 /** The documents served now, as the measures would find them: `pedidos-<n>`. */
@@ -31,6 +32,7 @@ describe('the answer figures and ref-screen', () => {
     vi.mocked(medirResumen).mockImplementation(
       porCuenta({ 'pedidos-1000': 53, 'pedidos-10000': 129 }),
     );
+    vi.mocked(medirToqueFilas).mockResolvedValue(34);
     const cifras = CIFRAS.filter((c) => c.figure.startsWith('orders answer → first'));
     const medidas: Record<string, Medidas> = Object.fromEntries(
       cifras.map((c) => [c.figure, { app: [], referencia: [] }]),
@@ -47,6 +49,8 @@ describe('the answer figures and ref-screen', () => {
       { referencia: 'ref-screen 10k: 100 (100–100)', razon: 1.31, cumplido: false },
       { referencia: 'ref-screen 1k: 40 (40–40)', razon: 1.33, cumplido: false },
       { referencia: 'ref-screen 10k: 100 (100–100)', razon: 1.29, cumplido: true },
+      // The toolkit's tabs with the app's rows: informative, against the same 1k measure.
+      { referencia: 'ref-screen 1k: 40 (40–40)', razon: 0.85 },
     ]);
   });
 });

@@ -186,6 +186,15 @@ export const CIFRAS: Cifra[] = [
     target: informativo,
   },
   {
+    // What the toolkit's own tab switch and overlay take of the rows figure, with no framework:
+    // the toolkit's tabs, the tap and the app's rows, timed as the app's rows are.
+    figure:
+      'orders answer → first rows, 1k records, toolkit tabs and overlay with the app rows (ref-tab-rows), 4× CPU (ms)',
+    measure: (r) => r.toqueFilas(),
+    reference: refPantalla(1000),
+    target: informativo,
+  },
+  {
     figure: 'grid elements, 1k / 10k records',
     measure: async (r) => (await r.filas(10000)).elementos,
     reference: { name: '1k', measure: async (r) => (await r.filas(1000)).elementos },

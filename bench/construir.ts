@@ -1,7 +1,7 @@
 // The builds a benchmark run measures: the app's production build, the blank starter and the
 // hand-written references, all made in the same run.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const RAIZ = path.resolve(__dirname, '..');
@@ -42,6 +42,7 @@ export function construir(dirTrabajo: string, app = process.env['BENCH_APP']): C
     'bench/ref/cadena.ts',
     'bench/ref/ingreso.ts',
     'bench/ref/toque.ts',
+    'bench/ref/toque-filas.ts',
     'bench/ref/pantalla.ts',
     'bench/ref/locales.ts',
     '--bundle',
@@ -50,6 +51,17 @@ export function construir(dirTrabajo: string, app = process.env['BENCH_APP']): C
     `--outdir=${refs}`,
   ]);
   estilosDeLaApp(path.join(refs, 'pantalla.css'));
+  // ref-tab-rows: the page of ref-tap, with its own script and the app's stylesheets as well.
+  const toque = readFileSync(path.join(refs, 'toque.html'), 'utf8');
+  writeFileSync(
+    path.join(refs, 'toque-filas.html'),
+    toque
+      .replace(
+        'toque.css" />',
+        'toque-filas.css" />\n    <link rel="stylesheet" href="pantalla.css" />',
+      )
+      .replace('toque.js', 'toque-filas.js'),
+  );
   return {
     app: app ? path.resolve(app) : path.join(RAIZ, 'dist', 'orvalis', 'browser'),
     blank: path.join(RAIZ, 'dist', 'ref-blank', 'browser'),

@@ -265,9 +265,31 @@ export async function medirPantalla(banco: Banco): Promise<number> {
  * after a tap before, as the app has shown it for the cash tab.
  */
 export async function medirToqueRef(banco: Banco): Promise<number> {
-  const { pagina, cerrar } = await nuevaPagina(banco);
-  await abrir(pagina, `${banco.url.refs}/toque.html`);
-  await esperando('«Dinero inicial:» in toque.html', () =>
+  const { pagina, cerrar } = await tabsDelToolkit(banco, 'toque.html');
+  await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
+  const ms = await desdeElToque(pagina, 'overlayVisto');
+  await cerrar();
+  return ms;
+}
+
+/**
+ * The same tap in the toolkit's two tabs with the app's sales rows (ref-tab-rows), from the
+ * orders answer to the rows painted, timed as the app's rows are.
+ */
+export async function medirToqueFilas(banco: Banco): Promise<number> {
+  const { pagina, cerrar } = await tabsDelToolkit(banco, 'toque-filas.html');
+  await tocarVentas(pagina, 'app-tabla-reporte .filas .fila', 'filasPintadas');
+  const { ms } = await desdeLaRespuesta(pagina, 'app-tabla-reporte .filas .fila');
+  await cerrar();
+  return ms;
+}
+
+/** A page of the toolkit's two tabs, once it has shown the overlay after a tap before. */
+async function tabsDelToolkit(banco: Banco, archivo: string): Promise<Pagina> {
+  const abierta = await nuevaPagina(banco);
+  const { pagina } = abierta;
+  await abrir(pagina, conDocumentoDePedidos(banco, archivo));
+  await esperando(`«Dinero inicial:» in ${archivo}`, () =>
     pagina.getByText('Dinero inicial:').waitFor({ timeout: 60_000 }),
   );
   for (const { titulo } of [TABS_REPORTE.ventas, TABS_REPORTE.caja]) {
@@ -276,10 +298,7 @@ export async function medirToqueRef(banco: Banco): Promise<number> {
       pagina.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }),
     );
   }
-  await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
-  const ms = await desdeElToque(pagina, 'overlayVisto');
-  await cerrar();
-  return ms;
+  return abierta;
 }
 
 export async function medirDesplazamientoYTab(banco: Banco): Promise<Desplazamiento> {

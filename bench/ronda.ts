@@ -20,6 +20,7 @@ import {
   medirSesionRecordada,
   medirSesionTibia,
   medirTodosLosLocales,
+  medirToqueFilas,
   medirToqueRef,
   type Arranque,
   type Carga,
@@ -148,6 +149,11 @@ export class Ronda {
   /** A tab tapped in the toolkit's tabs alone. */
   toqueRef(): Promise<number> {
     return this.una('toqueRef', DEMO_DOCS, () => medirToqueRef(this.banco));
+  }
+
+  /** The toolkit's tabs with the app's rows, from the orders answer of 1k records (ref-tab-rows). */
+  toqueFilas(): Promise<number> {
+    return this.una('toqueFilas', conPedidos(1000), () => medirToqueFilas(this.banco));
   }
 
   /** "Todos los locales" of the account of eight locations, or its plain page (ref-locales). */
