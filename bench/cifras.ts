@@ -214,6 +214,15 @@ export const CIFRAS: Cifra[] = [
     target: veces(1.3),
   },
   {
+    // The same with the request and the grid of ref-tab-rows: what is left of the 1.3 × for the
+    // framework and the report screen.
+    figure:
+      'tab tap (pointerdown) → its overlay painted, toolkit tabs and overlay with the app rows (ref-tab-rows), 4× CPU (ms)',
+    measure: (r) => r.toqueRef(true),
+    reference: { name: 'ref-tap', measure: (r) => r.toqueRef() },
+    target: informativo,
+  },
+  {
     figure:
       '«Todos los locales», 8 locations: first of the eight requests → last card painted, 4× CPU, mobile network (ms)',
     measure: (r) => r.todosLosLocales('app'),

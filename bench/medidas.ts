@@ -261,11 +261,15 @@ export async function medirPantalla(banco: Banco): Promise<number> {
 }
 
 /**
- * The same tap in the toolkit's two tabs alone (ref-tap), once the page has shown the overlay
- * after a tap before, as the app has shown it for the cash tab.
+ * The same tap in the toolkit's two tabs alone (ref-tap), or in the same tabs with the app's rows
+ * (ref-tab-rows), once the page has shown the overlay after a tap before, as the app has shown it
+ * for the cash tab.
  */
-export async function medirToqueRef(banco: Banco): Promise<number> {
-  const { pagina, cerrar } = await tabsDelToolkit(banco, 'toque.html');
+export async function medirToqueRef(banco: Banco, conFilas = false): Promise<number> {
+  const { pagina, cerrar } = await tabsDelToolkit(
+    banco,
+    conFilas ? 'toque-filas.html' : 'toque.html',
+  );
   await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
   const ms = await desdeElToque(pagina, 'overlayVisto');
   await cerrar();

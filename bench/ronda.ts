@@ -146,9 +146,11 @@ export class Ronda {
     return this.una('desplazamiento', conPedidos(10000), () => medirDesplazamientoYTab(this.banco));
   }
 
-  /** A tab tapped in the toolkit's tabs alone. */
-  toqueRef(): Promise<number> {
-    return this.una('toqueRef', DEMO_DOCS, () => medirToqueRef(this.banco));
+  /** A tab tapped in the toolkit's tabs alone, or with the app's rows of 1k records. */
+  toqueRef(conFilas = false): Promise<number> {
+    return conFilas
+      ? this.una('toqueRef filas', conPedidos(1000), () => medirToqueRef(this.banco, true))
+      : this.una('toqueRef', DEMO_DOCS, () => medirToqueRef(this.banco));
   }
 
   /** The toolkit's tabs with the app's rows, from the orders answer of 1k records (ref-tab-rows). */
