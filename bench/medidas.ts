@@ -266,30 +266,35 @@ export async function medirPantalla(banco: Banco): Promise<number> {
  * for the cash tab.
  */
 export async function medirToqueRef(banco: Banco, conFilas = false): Promise<number> {
-  const { pagina, cerrar } = await tabsDelToolkit(
-    banco,
-    conFilas ? 'toque-filas.html' : 'toque.html',
-  );
+  const { pagina, cerrar } = conFilas
+    ? await tabsDelToolkit(banco, 'toque-filas.html', FILAS_VENTAS_REF)
+    : await tabsDelToolkit(banco, 'toque.html');
   await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
   const ms = await desdeElToque(pagina, 'overlayVisto');
   await cerrar();
   return ms;
 }
 
+/** The sales rows of ref-tab-rows. */
+const FILAS_VENTAS_REF = 'app-tabla-reporte .filas .fila';
+
 /**
  * The same tap in the toolkit's two tabs with the app's sales rows (ref-tab-rows), from the
  * orders answer to the rows painted, timed as the app's rows are.
  */
 export async function medirToqueFilas(banco: Banco): Promise<number> {
-  const { pagina, cerrar } = await tabsDelToolkit(banco, 'toque-filas.html');
-  await tocarVentas(pagina, 'app-tabla-reporte .filas .fila', 'filasPintadas');
-  const { ms } = await desdeLaRespuesta(pagina, 'app-tabla-reporte .filas .fila');
+  const { pagina, cerrar } = await tabsDelToolkit(banco, 'toque-filas.html', FILAS_VENTAS_REF);
+  await tocarVentas(pagina, FILAS_VENTAS_REF, 'filasPintadas');
+  const { ms } = await desdeLaRespuesta(pagina, FILAS_VENTAS_REF);
   await cerrar();
   return ms;
 }
 
-/** A page of the toolkit's two tabs, once it has shown the overlay after a tap before. */
-async function tabsDelToolkit(banco: Banco, archivo: string): Promise<Pagina> {
+/**
+ * A page of the toolkit's two tabs, once it has shown the overlay after a tap before, and its
+ * `filas` if it draws rows.
+ */
+async function tabsDelToolkit(banco: Banco, archivo: string, filas?: string): Promise<Pagina> {
   const abierta = await nuevaPagina(banco);
   const { pagina } = abierta;
   await abrir(pagina, conDocumentoDePedidos(banco, archivo));
@@ -298,6 +303,21 @@ async function tabsDelToolkit(banco: Banco, archivo: string): Promise<Pagina> {
   );
   for (const { titulo } of [TABS_REPORTE.ventas, TABS_REPORTE.caja]) {
     await tocar(pagina, pestana(pagina, titulo), `the tab ${titulo}`);
+    // The overlay may come after the tap has returned, and would take the next tap: it is
+    // waited for once the rows are in. The rows are drawn again in the same elements, and the
+    // toolkit hides the tab left a frame after the tap: rows still shown when the next tap is
+    // timed would count as shown before it.
+    if (filas) {
+      const ventas = titulo === TABS_REPORTE.ventas.titulo;
+      await esperando(
+        `\`${filas}\` ${ventas ? 'shown' : 'hidden'} after the tap on ${titulo}`,
+        () =>
+          pagina
+            .locator(filas)
+            .first()
+            .waitFor({ state: ventas ? 'visible' : 'hidden', timeout: 60_000 }),
+      );
+    }
     await esperando(`the overlay gone after the tap on ${titulo}`, () =>
       pagina.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }),
     );
