@@ -266,9 +266,7 @@ export async function medirPantalla(banco: Banco): Promise<number> {
  * for the cash tab.
  */
 export async function medirToqueRef(banco: Banco, conFilas = false): Promise<number> {
-  const { pagina, cerrar } = conFilas
-    ? await tabsDelToolkit(banco, 'toque-filas.html', FILAS_VENTAS_REF)
-    : await tabsDelToolkit(banco, 'toque.html');
+  const { pagina, cerrar } = await tabsDelToolkit(banco, conFilas);
   await tocarVentas(pagina, 'ion-loading', 'overlayVisto');
   const ms = await desdeElToque(pagina, 'overlayVisto');
   await cerrar();
@@ -283,7 +281,7 @@ const FILAS_VENTAS_REF = 'app-tabla-reporte .filas .fila';
  * orders answer to the rows painted, timed as the app's rows are.
  */
 export async function medirToqueFilas(banco: Banco): Promise<number> {
-  const { pagina, cerrar } = await tabsDelToolkit(banco, 'toque-filas.html', FILAS_VENTAS_REF);
+  const { pagina, cerrar } = await tabsDelToolkit(banco, true);
   await tocarVentas(pagina, FILAS_VENTAS_REF, 'filasPintadas');
   const { ms } = await desdeLaRespuesta(pagina, FILAS_VENTAS_REF);
   await cerrar();
@@ -291,10 +289,11 @@ export async function medirToqueFilas(banco: Banco): Promise<number> {
 }
 
 /**
- * A page of the toolkit's two tabs, once it has shown the overlay after a tap before, and its
- * `filas` if it draws rows.
+ * A page of the toolkit's two tabs (ref-tap), or of the same with the app's rows (ref-tab-rows),
+ * once it has shown the overlay after a tap before.
  */
-async function tabsDelToolkit(banco: Banco, archivo: string, filas?: string): Promise<Pagina> {
+async function tabsDelToolkit(banco: Banco, conFilas: boolean): Promise<Pagina> {
+  const archivo = conFilas ? 'toque-filas.html' : 'toque.html';
   const abierta = await nuevaPagina(banco);
   const { pagina } = abierta;
   await abrir(pagina, conDocumentoDePedidos(banco, archivo));
@@ -307,13 +306,13 @@ async function tabsDelToolkit(banco: Banco, archivo: string, filas?: string): Pr
     // waited for once the rows are in. The rows are drawn again in the same elements, and the
     // toolkit hides the tab left a frame after the tap: rows still shown when the next tap is
     // timed would count as shown before it.
-    if (filas) {
+    if (conFilas) {
       const ventas = titulo === TABS_REPORTE.ventas.titulo;
       await esperando(
-        `\`${filas}\` ${ventas ? 'shown' : 'hidden'} after the tap on ${titulo}`,
+        `\`${FILAS_VENTAS_REF}\` ${ventas ? 'shown' : 'hidden'} after the tap on ${titulo}`,
         () =>
           pagina
-            .locator(filas)
+            .locator(FILAS_VENTAS_REF)
             .first()
             .waitFor({ state: ventas ? 'visible' : 'hidden', timeout: 60_000 }),
       );
